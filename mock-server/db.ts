@@ -1,0 +1,71 @@
+import { seedApps } from './seed/apps';
+import { seedUsers } from './seed/users';
+import { seedContent } from './seed/content';
+
+export type Json = Record<string, unknown>;
+
+export interface MockApp {
+  apiKey: string;
+  /** The app record as GET /apps/settings answers it. */
+  record: Json;
+}
+
+export interface MockUser {
+  _id: string;
+  email: string;
+  username: string;
+  password: string;
+  /** The rest of the user record as GET /users/{id} answers it. */
+  record: Json;
+}
+
+export interface Db {
+  apps: Map<string, MockApp>;
+  users: Map<string, MockUser>;
+  /** bearer token -> user id */
+  sessions: Map<string, string>;
+  /** Named collections of plain records (articles, categories, adverts, ...). */
+  collections: Map<string, Json[]>;
+  /** Free-form per-feature state (votes, reactions, ...). */
+  state: Map<string, unknown>;
+}
+
+export function createDb(): Db {
+  const db: Db = {
+    apps: new Map(),
+    users: new Map(),
+    sessions: new Map(),
+    collections: new Map(),
+    state: new Map(),
+  };
+  seedApps(db);
+  seedUsers(db);
+  seedContent(db);
+  return db;
+}
+
+let current = createDb();
+
+export function getDb(): Db {
+  return current;
+}
+
+/** Back to the seeded demo data (tests call this between cases). */
+export function resetDb(): Db {
+  current = createDb();
+  return current;
+}
+
+export function collection(db: Db, name: string): Json[] {
+  let list = db.collections.get(name);
+  if (!list) {
+    list = [];
+    db.collections.set(name, list);
+  }
+  return list;
+}
+
+export function stateOf<T>(db: Db, name: string, init: () => T): T {
+  if (!db.state.has(name)) db.state.set(name, init());
+  return db.state.get(name) as T;
+}

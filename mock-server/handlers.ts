@@ -1,0 +1,61 @@
+import { http, type HttpHandler } from 'msw';
+import { getDb } from './db';
+import { apiError } from './respond';
+import type { RouteDef } from './route';
+import { coreRoutes } from './routes/core';
+
+/** Every feature's route table; adding a feature is one entry here. */
+const ALL_ROUTES: RouteDef[] = [...coreRoutes];
+
+function bearer(request: Request): string | null {
+  const value = request.headers.get('authorization');
+  const match = value ? /^Bearer\s+(.+)$/i.exec(value) : null;
+  return match ? match[1].trim() : null;
+}
+
+async function readBody(request: Request): Promise<unknown> {
+  if (request.method === 'GET' || request.method === 'HEAD') return undefined;
+  const text = await request.text();
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function toHandler(def: RouteDef): HttpHandler {
+  const method = def.method.toLowerCase() as 'get' | 'post' | 'put' | 'patch' | 'delete';
+  return http[method](`*/v1${def.path}`, async ({ request, params }) => {
+    const db = getDb();
+    const key = request.headers.get('x-api-key');
+    const app = key ? db.apps.get(key) : undefined;
+    if (!app && !def.noKey) {
+      return apiError(401, key ? 'app_not_found' : 'api_key_missing', 'auth');
+    }
+    const token = bearer(request);
+    const userId = token ? db.sessions.get(token) : undefined;
+    const user = userId ? (db.users.get(userId) ?? null) : null;
+    if (def.auth && !user) return apiError(401, token ? 'token_expired' : 'unauthorized', 'auth');
+    const result = await def.handle({
+      request,
+      params: Object.fromEntries(
+        Object.entries(params).map(([k, v]) => [k, Array.isArray(v) ? v.join('/') : String(v ?? '')]),
+      ),
+      query: new URL(request.url).searchParams,
+      body: await readBody(request),
+      app: app ?? { apiKey: '', record: {} },
+      user,
+      token,
+      db,
+    });
+    if (result instanceof Response) return result;
+    return Response.json(result ?? null);
+  });
+}
+
+export const handlers: HttpHandler[] = [
+  ...ALL_ROUTES.map(toHandler),
+  // Anything else under the API is the server's 404.
+  http.all('*/v1/*', () => apiError(404, 'route_not_found', 'not_found')),
+];

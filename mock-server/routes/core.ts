@@ -1,0 +1,33 @@
+import { randomUUID } from 'node:crypto';
+import { routes } from '../route';
+import { apiError } from '../respond';
+
+export const coreRoutes = routes(
+  { method: 'GET', path: '/apps/settings', handle: ({ app }) => app.record },
+  {
+    method: 'POST',
+    path: '/auth/login',
+    handle: ({ body, db }) => {
+      const { email, username, password } = (body ?? {}) as Record<string, unknown>;
+      const login = String(email || username || '').toLowerCase();
+      const user = [...db.users.values()].find(
+        (u) => u.email.toLowerCase() === login || u.username.toLowerCase() === login,
+      );
+      if (!user) return apiError(404, 'user_not_found');
+      if (user.password !== password) return apiError(401, 'wrong_password');
+      const authToken = randomUUID();
+      db.sessions.set(authToken, user._id);
+      return { status: 'success', data: { authToken, userId: user._id, autoLoginToken: `al-${randomUUID()}` } };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/users/:userId',
+    auth: true,
+    handle: ({ params, user, db }) => {
+      if (params.userId !== user?._id) return apiError(403, 'forbidden');
+      return db.users.get(params.userId)?.record ?? apiError(404, 'user_not_found');
+    },
+  },
+  { method: 'GET', path: '/translations', handle: () => ({ en: {}, fr: {} }) },
+);

@@ -1,0 +1,95 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Connect, Plugin } from 'vite';
+import { getResponse } from 'msw';
+import { handlers } from './handlers';
+import { resetDb } from './db';
+
+const PREFIXES = ['/v1/', '/__mock/', '/mock-media/'];
+const MEDIA_DIR = fileURLToPath(new URL('./media/', import.meta.url));
+const MEDIA_TYPES: Record<string, string> = {
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.pdf': 'application/pdf',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.ts': 'video/mp2t',
+  '.mp4': 'video/mp4',
+};
+
+/** Demo pictures, documents and streams, from mock-server/media only. */
+async function serveMedia(path: string, res: ServerResponse) {
+  const rel = decodeURIComponent(path.slice('/mock-media/'.length).split('?')[0]);
+  const file = normalize(join(MEDIA_DIR, rel));
+  if (!file.startsWith(MEDIA_DIR.endsWith(sep) ? MEDIA_DIR : MEDIA_DIR + sep)) {
+    res.statusCode = 404;
+    return res.end();
+  }
+  try {
+    const data = await readFile(file);
+    res.setHeader('Content-Type', MEDIA_TYPES[extname(file)] ?? 'application/octet-stream');
+    res.setHeader('Cache-Control', 'public, max-age=3600');
+    res.end(data);
+  } catch {
+    res.statusCode = 404;
+    res.end();
+  }
+}
+
+async function readRaw(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+async function handle(req: IncomingMessage, res: ServerResponse, next: Connect.NextFunction) {
+  const path = req.url ?? '/';
+  if (!PREFIXES.some((p) => path.startsWith(p))) return next();
+  try {
+    if (path.startsWith('/mock-media/')) return await serveMedia(path, res);
+    if (path.startsWith('/__mock/reset')) {
+      resetDb();
+      res.statusCode = 204;
+      return res.end();
+    }
+    const headers = new Headers();
+    for (const [name, value] of Object.entries(req.headers)) {
+      if (typeof value === 'string') headers.set(name, value);
+      else if (Array.isArray(value)) headers.set(name, value.join(', '));
+    }
+    const method = req.method ?? 'GET';
+    const raw = method === 'GET' || method === 'HEAD' ? undefined : await readRaw(req);
+    const request = new Request(`http://${req.headers.host ?? '127.0.0.1'}${path}`, {
+      method,
+      headers,
+      body: raw && raw.length ? new Uint8Array(raw) : undefined,
+    });
+    const response = await getResponse(handlers, request);
+    if (!response) {
+      res.statusCode = 404;
+      return res.end();
+    }
+    res.statusCode = response.status;
+    response.headers.forEach((value, name) => res.setHeader(name, value));
+    res.end(Buffer.from(await response.arrayBuffer()));
+  } catch (err) {
+    console.error('[mock-server]', err);
+    res.statusCode = 500;
+    res.end();
+  }
+}
+
+/** Serves the mock API on the dev and preview servers' own origin. */
+export function mockServerPlugin(): Plugin {
+  return {
+    name: 'tavrino-mock-server',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => void handle(req, res, next));
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => void handle(req, res, next));
+    },
+  };
+}

@@ -1,0 +1,63 @@
+// The mobile UI kit: the lite core plus only the component modules the app uses.
+import Framework7 from 'framework7/lite';
+import Framework7React from 'framework7-react';
+import Dialog from 'framework7/components/dialog';
+import Popup from 'framework7/components/popup';
+import LoginScreen from 'framework7/components/login-screen';
+import Sheet from 'framework7/components/sheet';
+import Toast from 'framework7/components/toast';
+import Preloader from 'framework7/components/preloader';
+import Actions from 'framework7/components/actions';
+import Tooltip from 'framework7/components/tooltip';
+import PullToRefresh from 'framework7/components/pull-to-refresh';
+import InfiniteScroll from 'framework7/components/infinite-scroll';
+import Input from 'framework7/components/input';
+import Tabs from 'framework7/components/tabs';
+import Skeleton from 'framework7/components/skeleton';
+import 'framework7/css';
+import 'framework7/components/dialog/css';
+import 'framework7/components/popup/css';
+import 'framework7/components/login-screen/css';
+import 'framework7/components/sheet/css';
+import 'framework7/components/toast/css';
+import 'framework7/components/preloader/css';
+import 'framework7/components/actions/css';
+import 'framework7/components/tooltip/css';
+import 'framework7/components/pull-to-refresh/css';
+import 'framework7/components/infinite-scroll/css';
+import 'framework7/components/input/css';
+import 'framework7/components/tabs/css';
+import 'framework7/components/skeleton/css';
+import 'framework7/components/card/css';
+import 'framework7/components/chip/css';
+import 'framework7/components/checkbox/css';
+import 'framework7/components/radio/css';
+import 'framework7/components/toggle/css';
+import 'framework7/components/typography/css';
+
+let initialised = false;
+
+/** Registers the kit with React once; must run before anything renders. */
+export function initKit() {
+  if (initialised) return;
+  initialised = true;
+  Framework7.use([
+    Framework7React,
+    Dialog,
+    Popup,
+    LoginScreen,
+    Sheet,
+    Toast,
+    Preloader,
+    Actions,
+    Tooltip,
+    PullToRefresh,
+    InfiniteScroll,
+    Input,
+    Tabs,
+    Skeleton,
+  ]);
+}
+
+/** True under Vitest: page transitions are turned off there (jsdom never ends an animation). */
+export const KIT_UNDER_TEST = import.meta.env.MODE === 'test';

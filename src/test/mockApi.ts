@@ -1,0 +1,9 @@
+import { setupServer } from 'msw/node';
+import { handlers } from '../../mock-server/handlers';
+import { resetDb } from '../../mock-server/db';
+
+/** The demo server's own handlers, answering node fetch in unit tests. */
+export const mockApi = setupServer(...handlers);
+
+export { resetDb };
+export const API = 'http://localhost/v1';

@@ -1,0 +1,14 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_KEY?: string;
+  readonly VITE_API_URL?: string;
+  readonly VITE_APP_NAME?: string;
+  readonly VITE_URL_SCHEME?: string;
+  readonly VITE_FACEBOOK_PERMISSIONS?: string;
+  readonly VITE_SHARE_BASE_URL?: string;
+  readonly VITE_KEYCLOAK_URL?: string;
+  readonly VITE_KEYCLOAK_REALM?: string;
+  readonly VITE_KEYCLOAK_CLIENT?: string;
+  readonly VITE_TUTORIAL_VIDEO_ID?: string;
+}

@@ -1,0 +1,15 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    environment: 'jsdom',
+    globals: false,
+    setupFiles: ['./src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'mock-server/**/*.test.ts'],
+    css: false,
+    testTimeout: 15000,
+    server: { deps: { inline: ['framework7', 'framework7-react'] } },
+  },
+});

@@ -23,6 +23,7 @@ export default defineConfig({
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
     isMobile: true,
+    deviceScaleFactor: 1,
     hasTouch: true,
     locale: 'en-US',
     launchOptions: {

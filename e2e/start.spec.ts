@@ -1,4 +1,5 @@
 import { test, expect, snap } from './fixtures';
+import { DEMO_KEY } from './helpers';
 
 test('the built app starts against the mock server and sends its API key', async ({ page }) => {
   const keys: Array<string | null> = [];
@@ -6,8 +7,8 @@ test('the built app starts against the mock server and sends its API key', async
     if (new URL(req.url()).pathname.startsWith('/v1/')) keys.push(req.headers()['x-api-key'] ?? null);
   });
   await page.goto('/');
-  await expect(page.locator('#app .view')).toBeVisible();
+  await expect(page.locator('.toolbar')).toBeVisible();
+  await expect.poll(() => keys.length).toBeGreaterThan(0);
+  expect(keys.every((k) => k === DEMO_KEY)).toBe(true);
   await snap(page, 'start');
-  expect(keys.length).toBeGreaterThan(0);
-  expect(keys.every((k) => k === 'tavrinodemo0000000000000000000000000000001')).toBe(true);
 });

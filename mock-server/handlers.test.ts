@@ -5,7 +5,7 @@ const API = 'http://localhost/v1';
 
 describe('mock server', () => {
   it.each([
-    ['no key', {}, 401, 'api_key_missing'],
+    ['no key', {}, 401, 'app_not_found'],
     ['unknown key', { 'X-Api-Key': 'nope' }, 401, 'app_not_found'],
   ])('refuses %s with the server error answer', async (_n, headers, status, code) => {
     const res = await fetch(`${API}/apps/settings`, { headers });

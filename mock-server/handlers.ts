@@ -3,9 +3,14 @@ import { getDb } from './db';
 import { apiError } from './respond';
 import type { RouteDef } from './route';
 import { coreRoutes } from './routes/core';
+import { metricsRoutes } from './routes/metrics';
+import { shellRoutes } from './routes/shell';
+import { mediaRoutes } from './routes/media';
+import { filesRoutes, uploadStorageHandlers } from './routes/files';
+import { moderationRoutes } from './routes/moderation';
 
 /** Every feature's route table; adding a feature is one entry here. */
-const ALL_ROUTES: RouteDef[] = [...coreRoutes];
+const ALL_ROUTES: RouteDef[] = [...coreRoutes, ...shellRoutes, ...moderationRoutes, ...filesRoutes, ...mediaRoutes, ...metricsRoutes];
 
 function bearer(request: Request): string | null {
   const value = request.headers.get('authorization');
@@ -31,12 +36,12 @@ function toHandler(def: RouteDef): HttpHandler {
     const key = request.headers.get('x-api-key');
     const app = key ? db.apps.get(key) : undefined;
     if (!app && !def.noKey) {
-      return apiError(401, key ? 'app_not_found' : 'api_key_missing', 'auth');
+      return apiError(401, 'app_not_found', 'auth');
     }
     const token = bearer(request);
     const userId = token ? db.sessions.get(token) : undefined;
     const user = userId ? (db.users.get(userId) ?? null) : null;
-    if (def.auth && !user) return apiError(401, token ? 'token_expired' : 'unauthorized', 'auth');
+    if (def.auth && !user) return apiError(401, token ? 'token_expired' : 'forbidden', 'auth');
     const result = await def.handle({
       request,
       params: Object.fromEntries(
@@ -56,6 +61,7 @@ function toHandler(def: RouteDef): HttpHandler {
 
 export const handlers: HttpHandler[] = [
   ...ALL_ROUTES.map(toHandler),
+  ...uploadStorageHandlers,
   // Anything else under the API is the server's 404.
-  http.all('*/v1/*', () => apiError(404, 'route_not_found', 'not_found')),
+  http.all('*/v1/*', () => apiError(404, 'mal_formed_request', 'not_found')),
 ];

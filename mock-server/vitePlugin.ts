@@ -7,7 +7,7 @@ import { getResponse } from 'msw';
 import { handlers } from './handlers';
 import { resetDb } from './db';
 
-const PREFIXES = ['/v1/', '/__mock/', '/mock-media/'];
+const PREFIXES = ['/v1/', '/__mock/', '/mock-media/', '/mock-upload/'];
 const MEDIA_DIR = fileURLToPath(new URL('./media/', import.meta.url));
 const MEDIA_TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',

@@ -13,8 +13,8 @@ export const coreRoutes = routes(
       const user = [...db.users.values()].find(
         (u) => u.email.toLowerCase() === login || u.username.toLowerCase() === login,
       );
-      if (!user) return apiError(404, 'user_not_found');
-      if (user.password !== password) return apiError(401, 'wrong_password');
+      if (!user) return apiError(401, 'invalid_credentials');
+      if (user.password !== password) return apiError(401, 'invalid_credentials');
       const authToken = randomUUID();
       db.sessions.set(authToken, user._id);
       return { status: 'success', data: { authToken, userId: user._id, autoLoginToken: `al-${randomUUID()}` } };
@@ -29,5 +29,21 @@ export const coreRoutes = routes(
       return db.users.get(params.userId)?.record ?? apiError(404, 'user_not_found');
     },
   },
-  { method: 'GET', path: '/translations', handle: () => ({ en: {}, fr: {} }) },
+  {
+    method: 'GET',
+    path: '/translations',
+    // Texts that only the server gives (no built-in text), as a customer's back office sets them.
+    handle: () => ({
+      en: {
+        press_qim_pinned: 'Pinned',
+        press_qim_my_tickets_page_title: 'My tickets',
+        press_qim_my_tickets_page_found_no_ticket: 'You have no ticket yet.',
+      },
+      fr: {
+        press_qim_pinned: 'Épinglé',
+        press_qim_my_tickets_page_title: 'Mes billets',
+        press_qim_my_tickets_page_found_no_ticket: "Vous n'avez encore aucun billet.",
+      },
+    }),
+  },
 );

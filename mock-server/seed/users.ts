@@ -1,11 +1,51 @@
 import type { Db, MockUser } from '../db';
+import { mediaUrl } from './media';
 
 /** Demo accounts; these are fixtures of the stand-in server only. */
 export const DEMO_USERS: Array<Omit<MockUser, 'record'> & { record?: MockUser['record'] }> = [
   { _id: 'u-reader', email: 'reader@tavrino.example', username: 'reader', password: 'reader-pass' },
-  { _id: 'u-admin', email: 'admin@tavrino.example', username: 'editor', password: 'editor-pass' },
-  { _id: 'u-alice', email: 'alice@tavrino.example', username: 'alice', password: 'alice-pass' },
+  {
+    _id: 'u-admin',
+    email: 'admin@tavrino.example',
+    username: 'editor',
+    password: 'editor-pass',
+    record: {
+      profile: { username: 'editor', firstname: 'Nora', lastname: 'Valette', avatar: mediaUrl('avatar-01.svg') },
+      medals: { owner: true, author: true },
+    },
+  },
+  {
+    _id: 'u-alice',
+    email: 'alice@tavrino.example',
+    username: 'alice',
+    password: 'alice-pass',
+    record: {
+      profile: { username: 'alice', firstname: 'Alice', lastname: 'Morel', avatar: mediaUrl('avatar-02.svg') },
+      medals: { legit: true },
+    },
+  },
   { _id: 'u-bob', email: 'bob@tavrino.example', username: 'bob', password: 'bob-pass' },
+  {
+    _id: 'u-chloe',
+    email: 'chloe@tavrino.example',
+    username: 'chloe',
+    password: 'chloe-pass',
+    record: {
+      profile: { username: 'chloe', firstname: 'Chloé', lastname: 'Roussel', avatar: mediaUrl('avatar-03.svg') },
+      medals: { verified: true, author: true },
+    },
+  },
+  {
+    _id: 'u-marc',
+    email: 'marc@tavrino.example',
+    username: 'marc',
+    password: 'marc-pass',
+    record: {
+      // Only a last name: cards fall back to it.
+      profile: { username: 'marc.d', firstname: '', lastname: 'Delorme', avatar: mediaUrl('avatar-04.svg') },
+      medals: { creator: true, legit: true },
+    },
+  },
 ];
 
 export function seedUsers(db: Db) {
@@ -21,8 +61,8 @@ export function seedUsers(db: Db) {
         optIn: true,
         profile: { username: u.username, firstname: '', lastname: '', picture: null },
         settings: {},
-        medals: [],
-        ...(u.record ?? {}),
+        medals: {},
+        ...structuredClone(u.record ?? {}),
       },
     });
   }

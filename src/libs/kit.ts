@@ -14,6 +14,7 @@ import InfiniteScroll from 'framework7/components/infinite-scroll';
 import Input from 'framework7/components/input';
 import Tabs from 'framework7/components/tabs';
 import Skeleton from 'framework7/components/skeleton';
+import Notification from 'framework7/components/notification';
 import 'framework7/css';
 import 'framework7/components/dialog/css';
 import 'framework7/components/popup/css';
@@ -28,6 +29,7 @@ import 'framework7/components/infinite-scroll/css';
 import 'framework7/components/input/css';
 import 'framework7/components/tabs/css';
 import 'framework7/components/skeleton/css';
+import 'framework7/components/notification/css';
 import 'framework7/components/card/css';
 import 'framework7/components/chip/css';
 import 'framework7/components/checkbox/css';
@@ -56,6 +58,7 @@ export function initKit() {
     Input,
     Tabs,
     Skeleton,
+    Notification,
   ]);
 }
 

@@ -1,0 +1,158 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import dayjs from 'dayjs';
+import { LS_APP_LANGUAGE_KEY, LS_APP_TRANSLATIONS_KEY } from './localStorageKeys';
+import { setHostForTests } from './host/platform';
+
+/** A store as a fresh start would build it, with the web view's language and storage as given. */
+async function start({ navigatorLanguage = 'en-US', stored }: { navigatorLanguage?: string; stored?: string } = {}) {
+  vi.resetModules();
+  vi.spyOn(window.navigator, 'language', 'get').mockReturnValue(navigatorLanguage);
+  if (stored !== undefined) localStorage.setItem(LS_APP_LANGUAGE_KEY, stored);
+  const mod = await import('./intlStore');
+  return { ...mod, store: mod.intlStore };
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setHostForTests(null);
+  dayjs.locale('en');
+});
+
+describe('intlStore at start-up', () => {
+  it.each([
+    ['fr-CA', undefined, 'fr'],
+    ['fr_FR', undefined, 'fr'],
+    ['de-DE', undefined, 'en'],
+    ['FR', undefined, 'en'],
+    ['en-US', 'fr', 'fr'],
+    ['fr-FR', '', 'fr'],
+    ['fr-FR', 'de', 'en'],
+  ])('navigator %s, stored %j: language %s', async (navigatorLanguage, stored, expected) => {
+    const { store } = await start({ navigatorLanguage, stored });
+    expect(store.state.language).toBe(expected);
+    expect(dayjs.locale()).toBe(expected);
+    // The start-up choice is never written back.
+    expect(localStorage.getItem(LS_APP_LANGUAGE_KEY)).toBe(stored ?? null);
+  });
+
+  it('starts from the two built-in tables, English first, and formats dates in French for fr', async () => {
+    const { store, BUILT_IN_TRANSLATIONS } = await start({ navigatorLanguage: 'fr-FR' });
+    expect(Object.keys(store.state.translations)).toEqual(['en', 'fr']);
+    expect(store.state.translations.fr).toEqual(BUILT_IN_TRANSLATIONS.fr);
+    expect(dayjs('2025-03-01T10:00:00').format('LL')).toBe('1 mars 2025');
+  });
+
+  it('does not read translations left in storage, even inside the host', async () => {
+    setHostForTests({ cordova: {} });
+    localStorage.setItem(LS_APP_TRANSLATIONS_KEY, JSON.stringify({ en: { press_qim_ok: 'Stale' }, de: { a: 'b' } }));
+    const { store } = await start();
+    expect(store.state.translations.en.press_qim_ok).toBe('ok');
+    expect(Object.keys(store.state.translations)).toEqual(['en', 'fr']);
+  });
+});
+
+describe('setLanguage', () => {
+  it('switches language and date locale at once and stores the choice', async () => {
+    const { store } = await start();
+    await store.dispatch('setLanguage', 'fr');
+    expect(store.state.language).toBe('fr');
+    expect(dayjs.locale()).toBe('fr');
+    expect(localStorage.getItem(LS_APP_LANGUAGE_KEY)).toBe('fr');
+  });
+
+  it('falls back to English, stored as such, for a code without a table', async () => {
+    const { store } = await start({ navigatorLanguage: 'fr-FR' });
+    await store.dispatch('setLanguage', 'de');
+    expect(store.state.language).toBe('en');
+    expect(dayjs.locale()).toBe('en');
+    expect(localStorage.getItem(LS_APP_LANGUAGE_KEY)).toBe('en');
+  });
+
+  it('keeps English dates for a language the server added', async () => {
+    const { store } = await start();
+    await store.dispatch('setTranslations', { de: { press_qim_ok: 'ok' } });
+    await store.dispatch('setLanguage', 'de');
+    expect(store.state.language).toBe('de');
+    expect(dayjs.locale()).toBe('en');
+  });
+});
+
+describe('setTranslations', () => {
+  it.each([
+    ['an empty payload', {}],
+    ['a language without ids', { de: {} }],
+    ['a text equal to the built-in one', { en: { press_qim_ok: 'ok' } }],
+    ['a payload that is not a map', ['en']],
+    ['a language that is not a table', { en: 'Hello', de: ['x'] }],
+    ['texts that are not text', { en: { press_qim_ok: 3, press_qim_cancel: null } }],
+    ['broken ICU syntax', { en: { press_qim_ok: 'Hello {name', press_qim_cancel: 'Stop {a, plural, one {x}}' } }],
+    ['markup tags', { en: { press_qim_ok: '<b>OK</b>' } }],
+    ['a prototype key', JSON.parse('{"__proto__": {"press_qim_ok": "x"}, "en": {"__proto__": "x"}}')],
+  ])('changes nothing for %s', async (_case, payload) => {
+    const { store } = await start();
+    const before = store.state.translations;
+    await store.dispatch('setTranslations', payload);
+    expect(store.state.translations).toBe(before);
+    expect(Object.keys(before)).toEqual(['en', 'fr']);
+    expect(({} as Record<string, unknown>).press_qim_ok).toBeUndefined();
+  });
+
+  it('lets server texts win, add ids and languages, and replaces the whole map without touching the old', async () => {
+    const { store, BUILT_IN_TRANSLATIONS } = await start();
+    const before = store.state.translations;
+    const languageBefore = store.state.language;
+    await store.dispatch('setTranslations', {
+      de: { press_qim_ok: 'OK' },
+      fr: { press_qim_ok: "D'accord", press_qim_cancel: '', press_qim_pinned: 'Épinglé', press_qim_sorry: '{x' },
+    });
+    const after = store.state.translations;
+    expect(after).not.toBe(before);
+    expect(Object.keys(after)).toEqual(['en', 'fr', 'de']);
+    expect(after.fr.press_qim_ok).toBe("D'accord");
+    expect(after.fr.press_qim_cancel).toBe('');
+    expect(after.fr.press_qim_pinned).toBe('Épinglé');
+    expect(after.fr.press_qim_sorry).toBe(BUILT_IN_TRANSLATIONS.fr.press_qim_sorry);
+    expect(after.de).toEqual({ press_qim_ok: 'OK' });
+    expect(after.en).toBe(before.en);
+    expect(before.fr.press_qim_ok).toBe('ok');
+    expect(store.state.language).toBe(languageBefore);
+    expect(localStorage.getItem(LS_APP_TRANSLATIONS_KEY)).toBeNull();
+  });
+
+  it('counts a text for an id that is empty as a change at every merge', async () => {
+    const { store } = await start();
+    const payload = { en: { press_qim_chat_invalid_credentials_here: '' } };
+    const before = store.state.translations;
+    await store.dispatch('setTranslations', payload);
+    const first = store.state.translations;
+    expect(first).not.toBe(before);
+    await store.dispatch('setTranslations', payload);
+    expect(store.state.translations).not.toBe(first);
+  });
+
+  it('tells getter readers the new languages', async () => {
+    const { store } = await start();
+    const seen: string[][] = [];
+    store.getters.languages.onUpdated((codes: string[]) => seen.push(codes));
+    await store.dispatch('setTranslations', { it: { press_qim_language_picker_modal_lang_it: 'Italian' } });
+    expect(seen.at(-1)).toEqual(['en', 'fr', 'it']);
+  });
+});
+
+describe('getMessages', () => {
+  it('overlays the language on English, so ids the language lacks show English', async () => {
+    const { store, getMessages } = await start();
+    await store.dispatch('setTranslations', {
+      en: { press_qim_pinned: 'Pinned', only_en: 'Only English' },
+      de: { press_qim_ok: 'Gut' },
+    });
+    const de = getMessages('de');
+    expect(de.press_qim_ok).toBe('Gut');
+    expect(de.press_qim_cancel).toBe('Cancel');
+    expect(getMessages('fr').only_en).toBe('Only English');
+    expect(getMessages('fr').press_qim_cancel).toBe('Annuler');
+    expect(getMessages('xx').press_qim_cancel).toBe('Cancel');
+    // Same tables, same object: the formatter is not rebuilt on every render.
+    expect(getMessages('de')).toBe(de);
+  });
+});

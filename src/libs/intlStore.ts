@@ -1,0 +1,213 @@
+// The translation store `intlStore`: the message tables of every language and the active
+// language. It starts from the built-in English and French tables, merges the server's
+// translations over them while the app runs, and remembers only the language choice between
+// starts: server translations are fetched again at every start and never written to storage.
+//
+// Reading convention:
+//   - screens: `useStore(intlStore, 'language')` (or 'languages', 'translations', 'database');
+//   - the message formatter: `getMessages(language, translations)` with `INTL_FORMATTER_OPTIONS`;
+//   - changing: `intlStore.dispatch('setLanguage', code)`, `intlStore.dispatch('setTranslations', map)`.
+import dayjs from 'dayjs';
+import 'dayjs/locale/fr';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import utc from 'dayjs/plugin/utc';
+import { createStore, type Store } from 'framework7/lite';
+import { parse, TYPE, type MessageFormatElement } from '@formatjs/icu-messageformat-parser';
+import LocalStorageUtils from './react_api/utils/LocalStorageUtils';
+import { LS_APP_LANGUAGE_KEY } from './localStorageKeys';
+import enTable from './translations/en.json';
+import frTable from './translations/fr.json';
+
+dayjs.extend(localizedFormat);
+dayjs.extend(relativeTime);
+dayjs.extend(utc);
+
+/** Message id to its text in ICU message syntax. */
+export type MessageTable = Record<string, string>;
+/** Language code to that language's table. */
+export type TranslationMap = Record<string, MessageTable>;
+
+export interface IntlState {
+  translations: TranslationMap;
+  language: string;
+}
+
+/** The fallback language, also the message formatter's default locale. */
+export const defaultLanguage = 'en';
+
+/** The built-in tables, in their key order ("en" then "fr"). Never edited. */
+export const BUILT_IN_TRANSLATIONS: Readonly<Record<'en' | 'fr', Readonly<MessageTable>>> = Object.freeze({
+  en: Object.freeze({ ...(enTable as MessageTable) }),
+  fr: Object.freeze({ ...(frTable as MessageTable) }),
+});
+
+/**
+ * Options for the message formatter beside locale and messages. An empty text is a real text
+ * (one built-in id is empty until the server fills it), not a missing one.
+ */
+export const INTL_FORMATTER_OPTIONS = { defaultLocale: defaultLanguage, fallbackOnEmptyString: false } as const;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function hasOwn(obj: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(obj, key);
+}
+
+/** Keys that would reach the object's prototype instead of an own entry. */
+function isUnsafeKey(key: string): boolean {
+  return key === '__proto__';
+}
+
+function hasTable(translations: TranslationMap, code: unknown): code is string {
+  return typeof code === 'string' && hasOwn(translations, code) && isRecord(translations[code]);
+}
+
+function containsTag(elements: MessageFormatElement[]): boolean {
+  return elements.some((el) => {
+    if (el.type === TYPE.tag) return true;
+    if (el.type === TYPE.plural || el.type === TYPE.select) {
+      return Object.values(el.options).some((option) => containsTag(option.value));
+    }
+    return false;
+  });
+}
+
+/**
+ * True for a text the message formatter can show: valid ICU syntax and no markup tags (a tag
+ * would need a renderer; texts from the server are shown as text only).
+ */
+export function isValidMessage(text: unknown): text is string {
+  if (typeof text !== 'string') return false;
+  try {
+    return !containsTag(parse(text));
+  } catch {
+    return false;
+  }
+}
+
+/** The web view's language up to its first "-" or "_", letter case kept. */
+export function navigatorLanguageCode(): string {
+  const language = typeof navigator === 'undefined' ? '' : (navigator.language ?? '');
+  return language.split(/[-_]/)[0];
+}
+
+/** Makes dates formatted from now on follow the language; a language without date texts uses English. */
+function applyDateLocale(code: string): void {
+  dayjs.locale(hasOwn(dayjs.Ls, code) ? code : defaultLanguage);
+}
+
+function builtInTranslations(): TranslationMap {
+  return { en: { ...BUILT_IN_TRANSLATIONS.en }, fr: { ...BUILT_IN_TRANSLATIONS.fr } };
+}
+
+/** Stored choice, else the web view's language; English when no table has that exact code. */
+function chooseStartLanguage(translations: TranslationMap): string {
+  let code = navigatorLanguageCode();
+  const stored = LocalStorageUtils.get(LS_APP_LANGUAGE_KEY);
+  if (typeof stored === 'string' && stored !== '') code = stored;
+  return hasTable(translations, code) ? code : defaultLanguage;
+}
+
+/**
+ * The merge of `payload` over `current`: the server's texts win, but can never remove an id or
+ * a language; an id whose current text is empty always takes the payload's value. Values that
+ * are not valid texts are dropped, so a bad server text leaves the built-in one showing.
+ * Gives null when nothing would change.
+ */
+export function mergeTranslations(current: TranslationMap, payload: unknown): TranslationMap | null {
+  if (!isRecord(payload)) return null;
+  let next: TranslationMap | null = null;
+  const copied = new Set<string>();
+  for (const [code, table] of Object.entries(payload)) {
+    if (isUnsafeKey(code) || !isRecord(table)) continue;
+    for (const [id, text] of Object.entries(table)) {
+      if (isUnsafeKey(id) || !isValidMessage(text)) continue;
+      const source = next ?? current;
+      const existing = hasTable(source, code) ? source[code] : undefined;
+      const currentText = existing && hasOwn(existing, id) ? existing[id] : undefined;
+      if (typeof currentText === 'string' && currentText !== '' && currentText === text) continue;
+      next ??= { ...current };
+      if (!copied.has(code)) {
+        next[code] = existing ? { ...existing } : {};
+        copied.add(code);
+      }
+      next[code][id] = text;
+    }
+  }
+  return next;
+}
+
+const startTranslations = builtInTranslations();
+const startLanguage = chooseStartLanguage(startTranslations);
+applyDateLocale(startLanguage);
+
+const languagesCache = new WeakMap<TranslationMap, string[]>();
+
+export type IntlStore = Store & { state: IntlState };
+
+export const intlStore: IntlStore = createStore({
+  state: { translations: startTranslations, language: startLanguage } satisfies IntlState,
+  getters: {
+    /** The active language's table. */
+    database({ state }: { state: IntlState }): MessageTable {
+      return hasTable(state.translations, state.language) ? state.translations[state.language] : {};
+    },
+    translations({ state }: { state: IntlState }): TranslationMap {
+      return state.translations;
+    },
+    language({ state }: { state: IntlState }): string {
+      return state.language;
+    },
+    /** Codes in key order: "en", "fr", then those the server added, in order of arrival. */
+    languages({ state }: { state: IntlState }): string[] {
+      const { translations } = state;
+      let codes = languagesCache.get(translations);
+      if (!codes) {
+        codes = Object.keys(translations);
+        languagesCache.set(translations, codes);
+      }
+      return codes;
+    },
+  },
+  actions: {
+    setLanguage({ state }: { state: IntlState }, code: unknown) {
+      const next = hasTable(state.translations, code) ? code : defaultLanguage;
+      applyDateLocale(next);
+      LocalStorageUtils.set(LS_APP_LANGUAGE_KEY, next);
+      state.language = next;
+    },
+    // The merged catalogue is not offered to storage: it would never fit, and server texts are
+    // fetched again at every start.
+    setTranslations({ state }: { state: IntlState }, payload: unknown) {
+      const merged = mergeTranslations(state.translations, payload);
+      if (merged) state.translations = merged;
+    },
+  },
+}) as IntlStore;
+
+const messagesCache = new WeakMap<TranslationMap, Map<string, MessageTable>>();
+
+/**
+ * The formatter's table for `language`: English under the language's own texts, so an id the
+ * language lacks shows its English text rather than the bare id.
+ */
+export function getMessages(language: string, translations: TranslationMap = intlStore.state.translations): MessageTable {
+  let byLanguage = messagesCache.get(translations);
+  if (!byLanguage) {
+    byLanguage = new Map();
+    messagesCache.set(translations, byLanguage);
+  }
+  let messages = byLanguage.get(language);
+  if (!messages) {
+    const english = hasTable(translations, defaultLanguage) ? translations[defaultLanguage] : {};
+    const own = language !== defaultLanguage && hasTable(translations, language) ? translations[language] : {};
+    messages = { ...english, ...own };
+    byLanguage.set(language, messages);
+  }
+  return messages;
+}
+
+export default intlStore;

@@ -1,0 +1,42 @@
+import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { FETCH_STATUS, useAPIFetch } from '../../react_api/useAPIFetch';
+import { useWhenChange } from '../../hooks';
+import { GlobalContext } from './GlobalContext';
+import { isRecord, type AppContextValue, type AppRecord } from '../utils/CustomPropTypes';
+
+export const AppContext = createContext<AppContextValue>({ pending: false, refresh: () => {} });
+
+/** Keeps `settings` and `public` objects or absent, whatever the server sent. */
+export function sanitizeAppRecord(json: unknown): AppRecord {
+  if (!isRecord(json)) return {};
+  const record = { ...json } as AppRecord & Record<string, unknown>;
+  if (!isRecord(record.settings)) delete record.settings;
+  if (!isRecord(record.public)) delete record.public;
+  return record;
+}
+
+export function AppContextProvider({ children }: { children?: ReactNode }) {
+  const { apiKEY } = useContext(GlobalContext);
+  const [state, trigger] = useAPIFetch(apiKEY ? '/apps/settings' : null, { cache: 'default' });
+  // The last good record stays while a refresh is under way or after it failed.
+  const lastGood = useRef<AppRecord>({});
+  if (state.status === FETCH_STATUS.fulfilled) lastGood.current = sanitizeAppRecord(state.json);
+
+  useWhenChange(
+    apiKEY,
+    () => {
+      lastGood.current = {};
+      if (apiKEY) trigger('/apps/settings', { cache: 'default' });
+    },
+    false,
+  );
+
+  const refresh = useCallback(() => {
+    if (apiKEY) trigger('/apps/settings', { cache: 'reload' });
+  }, [apiKEY, trigger]);
+
+  const record = lastGood.current;
+  const pending = state.status === FETCH_STATUS.pending;
+  const value = useMemo<AppContextValue>(() => ({ ...record, pending, refresh }), [record, pending, refresh]);
+  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+}

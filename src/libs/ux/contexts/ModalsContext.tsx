@@ -1,0 +1,26 @@
+import { createContext, useCallback, useMemo, type ReactNode } from 'react';
+import { FETCH_STATUS, useAPIFetch } from '../../react_api/useAPIFetch';
+import { isRecord, type AppModalRecord } from '../utils/CustomPropTypes';
+
+export interface ModalsContextValue {
+  modals: AppModalRecord[];
+  refreshModals: () => void;
+}
+
+export const ModalsContext = createContext<ModalsContextValue>({ modals: [], refreshModals: () => {} });
+
+function toModals(json: unknown): AppModalRecord[] {
+  const list = Array.isArray(json) ? json : isRecord(json) && Array.isArray(json.modals) ? json.modals : [];
+  return list.filter((m): m is AppModalRecord => isRecord(m) && typeof m._id === 'string');
+}
+
+export function ModalsContextProvider({ children }: { children?: ReactNode }) {
+  const [state, trigger] = useAPIFetch('/appModals');
+  const modals = useMemo(
+    () => (state.status === FETCH_STATUS.fulfilled ? toModals(state.json) : []),
+    [state.status, state.json],
+  );
+  const refreshModals = useCallback(() => trigger('/appModals'), [trigger]);
+  const value = useMemo(() => ({ modals, refreshModals }), [modals, refreshModals]);
+  return <ModalsContext.Provider value={value}>{children}</ModalsContext.Provider>;
+}

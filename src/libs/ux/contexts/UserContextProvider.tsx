@@ -1,0 +1,63 @@
+import { useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { FETCH_STATUS, useAPIFetch } from '../../react_api/useAPIFetch';
+import { useWhenChange, useWhenTrue } from '../../hooks';
+import { encodePathSegment } from '../../paths';
+import { GlobalContext } from './GlobalContext';
+import { UserContext, UserContextDefault } from './UserContext';
+import { isRecord, type UserContextValue, type UserRecord } from '../utils/CustomPropTypes';
+
+/** Codes by which the server says the stored session is gone. */
+const SESSION_LOST_CODES = new Set(['user_not_found', 'token_expired']);
+
+interface Props {
+  authType?: string | null;
+  /** Called once when the server no longer knows the stored session. */
+  onSessionLost?: () => void;
+  children?: ReactNode;
+}
+
+function toUser(json: unknown): UserRecord | null {
+  if (!isRecord(json) || typeof json._id !== 'string') return null;
+  return {
+    ...(json as Partial<UserRecord>),
+    _id: json._id,
+    profile: isRecord(json.profile) ? (json.profile as UserRecord['profile']) : {},
+    settings: isRecord(json.settings) ? (json.settings as UserRecord['settings']) : {},
+  };
+}
+
+export function UserContextProvider({ authType, onSessionLost, children }: Props) {
+  const { loginToken, userId } = useContext(GlobalContext);
+  const signedIn = Boolean(loginToken && userId);
+  const path = signedIn ? `/users/${encodePathSegment(userId ?? '')}` : null;
+  const [state, trigger] = useAPIFetch(path);
+  const user = useRef<UserRecord | null>(null);
+  if (state.status === FETCH_STATUS.fulfilled) user.current = toUser(state.json);
+
+  useWhenChange(
+    path,
+    () => {
+      user.current = null;
+      if (path) trigger(path);
+    },
+    false,
+  );
+
+  useWhenTrue(state.status === FETCH_STATUS.rejected, () => {
+    if (signedIn && SESSION_LOST_CODES.has(state.error?.message ?? '')) onSessionLost?.();
+  });
+
+  const refreshUser = useCallback(() => {
+    if (path) trigger(path);
+  }, [path, trigger]);
+
+  const loaded = user.current;
+  const pending = signedIn && (state.status === FETCH_STATUS.pending || state.status === FETCH_STATUS.init) && !loaded;
+  const value = useMemo<UserContextValue>(() => {
+    if (!signedIn) return { ...UserContextDefault, notLogged: true, refreshUser };
+    if (!loaded) return { ...UserContextDefault, _id: userId, pending, authType, refreshUser };
+    return { ...UserContextDefault, ...loaded, notLogged: false, pending: false, authType, refreshUser };
+  }, [signedIn, loaded, pending, authType, refreshUser, userId]);
+
+  return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
+}

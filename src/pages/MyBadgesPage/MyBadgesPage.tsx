@@ -1,0 +1,6 @@
+import StandInPage from '../../components/StandInPage';
+
+/** Stand-in until this screen is built. */
+export default function MyBadgesPage() {
+  return <StandInPage name="MyBadgesPage" />;
+}

@@ -1,0 +1,6 @@
+import StandInPage from '../../components/StandInPage';
+
+/** Stand-in until this screen is built. */
+export default function ReportedUsersPage() {
+  return <StandInPage name="ReportedUsersPage" />;
+}

@@ -1,0 +1,66 @@
+// The kit writes toast, banner and dialog texts into the page as HTML: every text that carries a
+// value from outside (a server or plugin message, a notification's title, a version) is escaped first.
+import { f7 } from 'framework7-react';
+
+const STANDARD_TOAST_MS = 4000;
+
+const HTML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
+}
+
+/** The standard toast (centre, 4,000 ms, destroyed when closed) with `text` shown as plain text. */
+export function showStandardToast(text: string): void {
+  f7?.toast?.create({ text: escapeHtml(text), position: 'center', closeTimeout: STANDARD_TOAST_MS, destroyOnClose: true }).open();
+}
+
+/** The text of an error value, whatever its shape. */
+export function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'object' && error !== null && 'message' in error) return String((error as { message: unknown }).message);
+  return String(error);
+}
+
+export interface BannerOptions {
+  /** Plain texts: escaped here. */
+  title: string;
+  subtitle: string;
+  /** Icon markup (the app's own, never outside text). */
+  icon?: string;
+  cssClass?: string;
+  /** Closes by itself after this many ms; without it the banner stays until tapped or swiped away. */
+  closeTimeout?: number;
+  onClick: () => void;
+}
+
+/**
+ * Shows the kit's notification banner, closing on a tap and by a swipe; gives false when the
+ * kit has no notification module, so the caller can act without the banner.
+ */
+export function openBanner({ title, subtitle, icon, cssClass, closeTimeout, onClick }: BannerOptions): boolean {
+  const notification = f7?.notification;
+  if (!notification) return false;
+  notification
+    .create({
+      title: escapeHtml(title),
+      subtitle: escapeHtml(subtitle),
+      icon,
+      cssClass,
+      closeTimeout,
+      closeOnClick: true,
+      swipeToClose: true,
+      on: {
+        click: onClick,
+        closed: (banner) => (banner as unknown as { destroy: () => void }).destroy(),
+      },
+    })
+    .open();
+  return true;
+}

@@ -28,7 +28,15 @@ export default defineConfig({
     locale: 'en-US',
     launchOptions: {
       executablePath: findChromium() ?? undefined,
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      // The preview-bridge tests frame the app from routed origins; Chromium would block those as
+      // local-network requests from a public page.
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-features=LocalNetworkAccessChecks,BlockInsecurePrivateNetworkRequests,PrivateNetworkAccessSendPreflights',
+      ],
     },
     trace: 'off',
   },

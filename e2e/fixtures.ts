@@ -17,5 +17,7 @@ export { expect };
 /** Saves a phone-size screenshot under e2e/screenshots for review. */
 export async function snap(page: Page, name: string) {
   mkdirSync('e2e/screenshots', { recursive: true });
+  // Let page transitions settle first.
+  await page.waitForTimeout(450);
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }

@@ -115,7 +115,7 @@ function VideoView({
     <>
       {onRemove ? <MediaRemoveButton className="tavrino-Video__onRemove-button" onRemove={onRemove} /> : null}
       <div className={className || undefined}>
-        <div data-vjs-player="" className="tavrino-Video" style={style}>
+        <div data-vjs-player="" className="video-js tavrino-Video" style={style}>
           <video
             ref={videoRef}
             muted={Boolean(merged.muted)}

@@ -1,0 +1,67 @@
+import { test, expect, snap } from './fixtures';
+
+const TAB_LABELS = ['Today', 'Categories', 'Community', 'Search', 'Settings'];
+
+test('the configured tabs show in their order and each opens', async ({ page }) => {
+  await page.goto('/');
+  const links = page.locator('.toolbar .tab-link');
+  await expect(links).toHaveCount(TAB_LABELS.length);
+  await expect(links).toHaveText(TAB_LABELS);
+  for (const key of ['categories', 'community', 'search', 'settings', 'today']) {
+    await page.locator(`.toolbar [data-tab="#tab-${key}"]`).tap();
+    await expect(page.locator(`#tab-${key}`)).toHaveClass(/tab-active/);
+    await expect(page.locator(`#tab-${key} .page`).first()).toBeVisible();
+  }
+  await snap(page, 'tabs');
+});
+
+test('a deep link to an unknown path shows the not-found page', async ({ page }) => {
+  await page.goto('/#!/no/such/page');
+  await expect(page.getByText('Page not found')).toBeVisible();
+  await snap(page, 'not-found');
+});
+
+test.describe('parent preview page', () => {
+  const parentPage = (origin: string, appUrl: string) => `<!doctype html><html><body style="margin:0">
+    <iframe id="app" src="${appUrl}" style="width:390px;height:800px;border:0"></iframe>
+    <script>
+      window.received = [];
+      window.addEventListener('message', (e) => window.received.push(e.data));
+      window.send = (msg) => document.getElementById('app').contentWindow.postMessage(msg, '*');
+    </script></body></html>`;
+
+  async function openParent(page: import('@playwright/test').Page, origin: string, baseURL: string) {
+    await page.route(`${origin}/**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: parentPage(origin, `${baseURL}/`) }),
+    );
+    await page.goto(`${origin}/parent.html`);
+    const frame = page.frameLocator('#app');
+    await expect(frame.locator('.toolbar .tab-link').first()).toBeVisible();
+    return frame;
+  }
+
+  test('an allowed parent drives the app with "navigate"', async ({ page, baseURL }) => {
+    const frame = await openParent(page, 'http://localhost:9', baseURL!);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { received: unknown[] }).received))
+      .toContainEqual({ event: 'appStateChange', args: { state: 'externalNavigationReady' } });
+    await page.evaluate(() =>
+      (window as unknown as { send: (m: unknown) => void }).send({ tavrino: true, action: 'navigate', tab: 'search' }),
+    );
+    await expect(frame.locator('#tab-search')).toHaveClass(/tab-active/);
+    await page.evaluate(() =>
+      (window as unknown as { send: (m: unknown) => void }).send({ tavrino: true, action: 'navigate', url: '/about/' }),
+    );
+    await expect(frame.locator('[data-page="AboutPage"]')).toBeVisible();
+  });
+
+  test('a parent from another origin is ignored', async ({ page, baseURL }) => {
+    const frame = await openParent(page, 'http://127.0.0.2:9', baseURL!);
+    await page.evaluate(() =>
+      (window as unknown as { send: (m: unknown) => void }).send({ tavrino: true, action: 'navigate', tab: 'search' }),
+    );
+    await page.waitForTimeout(500);
+    await expect(frame.locator('#tab-today')).toHaveClass(/tab-active/);
+    expect(await page.evaluate(() => (window as unknown as { received: unknown[] }).received)).toEqual([]);
+  });
+});

@@ -22,7 +22,7 @@ test('a deep link to an unknown path shows the not-found page', async ({ page })
 });
 
 test.describe('parent preview page', () => {
-  const parentPage = (origin: string, appUrl: string) => `<!doctype html><html><body style="margin:0">
+  const parentPage = (appUrl: string) => `<!doctype html><html><body style="margin:0">
     <iframe id="app" src="${appUrl}" style="width:390px;height:800px;border:0"></iframe>
     <script>
       window.received = [];
@@ -32,7 +32,7 @@ test.describe('parent preview page', () => {
 
   async function openParent(page: import('@playwright/test').Page, origin: string, baseURL: string) {
     await page.route(`${origin}/**`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: parentPage(origin, `${baseURL}/`) }),
+      route.fulfill({ contentType: 'text/html', body: parentPage(`${baseURL}/`) }),
     );
     await page.goto(`${origin}/parent.html`);
     const frame = page.frameLocator('#app');

@@ -48,9 +48,13 @@ function renderGallery(props: GalleryProps) {
 const browserEl = () => document.querySelector<HTMLElement>('.photo-browser-popup');
 const activeIndex = () => (browserEl() as unknown as { f7PhotoBrowser: { activeIndex: number } }).f7PhotoBrowser.activeIndex;
 
-async function openPicture(name: string) {
-  await userEvent.click(screen.getByRole('button', { name }));
-  await waitFor(() => expect(browserEl()).not.toBeNull());
+// Cells are buttons; jsdom never loads the images that would name them.
+const pictureButtons = () => screen.getAllByRole('button').filter((b) => b.closest('.tavrino-Gallery__item'));
+
+async function openPicture(index: number) {
+  await userEvent.click(pictureButtons()[index]);
+  // The browser's code loads on first use.
+  await waitFor(() => expect(browserEl()).not.toBeNull(), { timeout: 5000 });
 }
 
 afterEach(() => {
@@ -68,7 +72,7 @@ describe('Gallery layout', () => {
     expect(rows[2].querySelectorAll('.tavrino-Gallery__item--fill')).toHaveLength(2);
     expect(rows[2]).toHaveClass('grid', 'grid-cols-3');
 
-    await openPicture('Photo 7');
+    await openPicture(6);
     expect(activeIndex()).toBe(6);
   });
 
@@ -93,7 +97,7 @@ describe('Gallery photo browser', () => {
   it('shows each picture by its largest size, dark with white icons when dark mode is stored', async () => {
     localStorage.setItem('_settings_darkMode', 'on');
     renderGallery({ pictures: [pic(1), { title: 'Only thumb', thumbUrl: '/t/only.jpg' }] });
-    await openPicture('Only thumb');
+    await openPicture(1);
     const browser = browserEl()!;
     expect(browser.querySelector('.photo-browser')).toHaveClass('photo-browser-dark');
     expect(activeIndex()).toBe(1);
@@ -106,7 +110,7 @@ describe('Gallery photo browser', () => {
   it('saves the shown picture itself into the article album, with an overlay until it is done', async () => {
     const saves = fakeLibrary();
     renderGallery({ pictures: [pic(1), pic(2, { thumbUrl: undefined, mediumUrl: undefined, largeUrl: '/l/2.jpg' })], articleTitle: 'Fair' });
-    await openPicture('Photo 2');
+    await openPicture(1);
     await userEvent.click(browserEl()!.querySelector('.photo-browser-download')!);
     expect(browserEl()!.querySelector('.view .tavrino-Gallery__photoBrowser-loading-overlay')).not.toBeNull();
     expect(saves.map((s) => [s.url, s.album])).toEqual([['/o/2.jpg', 'Fair']]);
@@ -118,7 +122,7 @@ describe('Gallery photo browser', () => {
   it('removes the overlay and says why when access is refused', async () => {
     fakeLibrary({ refuse: 'Permission Denial: nope' });
     renderGallery({ pictures: [pic(1)] });
-    await openPicture('Photo 1');
+    await openPicture(0);
     await userEvent.click(browserEl()!.querySelector('.photo-browser-download')!);
     expect(await screen.findByText('Permission denied, unable to access storage')).toBeInTheDocument();
     expect(browserEl()!.querySelector('.tavrino-Gallery__photoBrowser-loading-overlay')).toBeNull();

@@ -43,6 +43,7 @@ let initialised = false;
 export function initKit() {
   if (initialised) return;
   initialised = true;
+  // oxlint-disable-next-line react-hooks/rules-of-hooks -- the kit's module registration, not a hook
   Framework7.use([
     Framework7React,
     Dialog,

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useRef } from 'react';
+import { useContext, useEffect, useMemo } from 'react';
 import { AppContext } from '../../libs/ux/contexts/AppContext';
 import { parsedEnv } from '../../libs/parsedEnv';
 import { objGet } from '../../libs/utils';
@@ -13,15 +13,11 @@ export default function AppEnvironmentUpdater() {
   const moderationRequired = objGet(appContext, 'settings.press.moderationRequired', false) === true;
   const googleAnalyticsId = objGet(appContext, 'settings.googleAnalytics.id') as unknown;
 
-  // Made anew only when moderationRequired changes; an analytics id once added stays until then.
-  const extra = useRef<Record<string, unknown>>({});
-  const extraFor = useRef<boolean | null>(null);
-  if (extraFor.current !== moderationRequired) {
-    extraFor.current = moderationRequired;
-    extra.current = { moderationRequired };
-  }
-  if (typeof googleAnalyticsId === 'string' && googleAnalyticsId) extra.current.googleAnalyticsId = googleAnalyticsId;
-  const extraValues = extra.current;
+  const analyticsId = typeof googleAnalyticsId === 'string' ? googleAnalyticsId : '';
+  const extraValues = useMemo<Record<string, unknown>>(
+    () => ({ moderationRequired, ...(analyticsId ? { googleAnalyticsId: analyticsId } : {}) }),
+    [moderationRequired, analyticsId],
+  );
   const envKey = useMemo(() => JSON.stringify(env ?? null), [env]);
 
   useEffect(() => {

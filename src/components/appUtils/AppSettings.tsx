@@ -26,7 +26,9 @@ interface Props {
 
 /** Hands the key to the API client and the metrics, and runs the start-up initialiser. */
 export default function AppSettings({ apiKEY, apiURL, uiInitialized, setAPIKey: setKey, children }: Props) {
-  currentSetAPIKey = setKey;
+  useEffect(() => {
+    currentSetAPIKey = setKey;
+  }, [setKey]);
 
   useEffect(() => {
     TavrinoAPI().setLocalApiKey(apiKEY);

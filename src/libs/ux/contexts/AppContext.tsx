@@ -1,6 +1,6 @@
-import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { FETCH_STATUS, useAPIFetch } from '../../react_api/useAPIFetch';
-import { useWhenChange } from '../../hooks';
+import { useWhenChange, useWhenTrue } from '../../hooks';
 import { GlobalContext } from './GlobalContext';
 import { isRecord, type AppContextValue, type AppRecord } from '../utils/CustomPropTypes';
 
@@ -19,13 +19,13 @@ export function AppContextProvider({ children }: { children?: ReactNode }) {
   const { apiKEY } = useContext(GlobalContext);
   const [state, trigger] = useAPIFetch(apiKEY ? '/apps/settings' : null, { cache: 'default' });
   // The last good record stays while a refresh is under way or after it failed.
-  const lastGood = useRef<AppRecord>({});
-  if (state.status === FETCH_STATUS.fulfilled) lastGood.current = sanitizeAppRecord(state.json);
+  const [record, setRecord] = useState<AppRecord>({});
+  useWhenTrue(state.status === FETCH_STATUS.fulfilled, () => setRecord(sanitizeAppRecord(state.json)));
 
   useWhenChange(
     apiKEY,
     () => {
-      lastGood.current = {};
+      setRecord({});
       if (apiKEY) trigger('/apps/settings', { cache: 'default' });
     },
     false,
@@ -35,7 +35,6 @@ export function AppContextProvider({ children }: { children?: ReactNode }) {
     if (apiKEY) trigger('/apps/settings', { cache: 'reload' });
   }, [apiKEY, trigger]);
 
-  const record = lastGood.current;
   const pending = state.status === FETCH_STATUS.pending;
   const value = useMemo<AppContextValue>(() => ({ ...record, pending, refresh }), [record, pending, refresh]);
   return <AppContext.Provider value={value}>{children}</AppContext.Provider>;

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { FETCH_STATUS, useAPIFetch } from '../../react_api/useAPIFetch';
 import { useWhenChange, useWhenTrue } from '../../hooks';
 import { encodePathSegment } from '../../paths';
@@ -31,13 +31,13 @@ export function UserContextProvider({ authType, onSessionLost, children }: Props
   const signedIn = Boolean(loginToken && userId);
   const path = signedIn ? `/users/${encodePathSegment(userId ?? '')}` : null;
   const [state, trigger] = useAPIFetch(path);
-  const user = useRef<UserRecord | null>(null);
-  if (state.status === FETCH_STATUS.fulfilled) user.current = toUser(state.json);
+  const [loaded, setLoaded] = useState<UserRecord | null>(null);
+  useWhenTrue(state.status === FETCH_STATUS.fulfilled, () => setLoaded(toUser(state.json)));
 
   useWhenChange(
     path,
     () => {
-      user.current = null;
+      setLoaded(null);
       if (path) trigger(path);
     },
     false,
@@ -51,7 +51,6 @@ export function UserContextProvider({ authType, onSessionLost, children }: Props
     if (path) trigger(path);
   }, [path, trigger]);
 
-  const loaded = user.current;
   const pending = signedIn && (state.status === FETCH_STATUS.pending || state.status === FETCH_STATUS.init) && !loaded;
   const value = useMemo<UserContextValue>(() => {
     if (!signedIn) return { ...UserContextDefault, notLogged: true, refreshUser };

@@ -5,7 +5,8 @@ import { fileURLToPath } from 'node:url';
 import type { Connect, Plugin } from 'vite';
 import { getResponse } from 'msw';
 import { handlers } from './handlers';
-import { resetDb } from './db';
+import { collection, getDb, resetDb } from './db';
+import { applyFault, clearFaults, findFault, setFaults, type Fault } from './faults';
 
 const PREFIXES = ['/v1/', '/__mock/', '/mock-media/', '/mock-upload/'];
 const MEDIA_DIR = fileURLToPath(new URL('./media/', import.meta.url));
@@ -44,6 +45,16 @@ async function readRaw(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
+/** For the bench: copies of the demo articles, so the feed can page through hundreds of cards. */
+function growArticles(target: number) {
+  const articles = collection(getDb(), 'articles');
+  const originals = articles.slice();
+  for (let i = 0; articles.length < Math.min(target, 2000) && originals.length; i++) {
+    const source = originals[i % originals.length];
+    articles.push({ ...source, _id: `${String(source._id)}-copy${i}`, pinned: false });
+  }
+}
+
 async function handle(req: IncomingMessage, res: ServerResponse, next: Connect.NextFunction) {
   const path = req.url ?? '/';
   if (!PREFIXES.some((p) => path.startsWith(p))) return next();
@@ -51,8 +62,24 @@ async function handle(req: IncomingMessage, res: ServerResponse, next: Connect.N
     if (path.startsWith('/mock-media/')) return await serveMedia(path, res);
     if (path.startsWith('/__mock/reset')) {
       resetDb();
+      clearFaults();
       res.statusCode = 204;
       return res.end();
+    }
+    if (path.startsWith('/__mock/bench')) {
+      growArticles(Number(new URL(path, 'http://x').searchParams.get('articles') ?? 0));
+      res.statusCode = 204;
+      return res.end();
+    }
+    if (path.startsWith('/__mock/faults')) {
+      const list: unknown = req.method === 'POST' ? JSON.parse((await readRaw(req)).toString() || '[]') : [];
+      setFaults(Array.isArray(list) ? (list as Fault[]) : []);
+      res.statusCode = 204;
+      return res.end();
+    }
+    if (path.startsWith('/v1/')) {
+      const fault = findFault(req.method ?? 'GET', path.slice(3));
+      if (fault && (await applyFault(fault, req, res))) return;
     }
     const headers = new Headers();
     for (const [name, value] of Object.entries(req.headers)) {

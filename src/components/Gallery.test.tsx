@@ -96,7 +96,7 @@ describe('Gallery layout', () => {
 describe('Gallery photo browser', () => {
   it('shows each picture by its largest size, dark with white icons when dark mode is stored', async () => {
     localStorage.setItem('_settings_darkMode', 'on');
-    renderGallery({ pictures: [pic(1), { title: 'Only thumb', thumbUrl: '/t/only.jpg' }] });
+    renderGallery({ pictures: [pic(1), { title: 'Only thumb', thumbUrl: '/t/only.jpg', pictureUrl: '/o/only.jpg' }] });
     await openPicture(1);
     const browser = browserEl()!;
     expect(browser.querySelector('.photo-browser')).toHaveClass('photo-browser-dark');

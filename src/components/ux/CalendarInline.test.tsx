@@ -44,10 +44,12 @@ describe('CalendarInline', () => {
   it('redraws new marks without changing the selected day', async () => {
     const { container, rerenderWith } = renderCalendar({ initialDate: new Date(2024, 1, 10) });
     await ready(container);
+    await userEvent.click(day(container, 2024, 1, 14)!);
     rerenderWith({ initialDate: new Date(2024, 1, 10), events: [{ from: new Date(2024, 1, 20), to: new Date(2024, 1, 21), color: '#ff0000' }] });
     await waitFor(() => expect(day(container, 2024, 1, 20)).toHaveClass('calendar-day-has-events'));
     expect(day(container, 2024, 1, 21)).toHaveClass('calendar-day-has-events');
-    expect(day(container, 2024, 1, 10)).toHaveClass('calendar-day-selected');
+    expect(day(container, 2024, 1, 14)).toHaveClass('calendar-day-selected');
+    expect(day(container, 2024, 1, 10)).not.toHaveClass('calendar-day-selected');
   });
 
   it('selects the day the application started when no date is given', async () => {

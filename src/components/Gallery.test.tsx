@@ -35,14 +35,19 @@ function fakeLibrary({ refuse }: { refuse?: string } = {}) {
   return saves;
 }
 
-function renderGallery(props: GalleryProps) {
-  return render(
+function tree(props: GalleryProps | null) {
+  return (
     <IntlProvider locale="en" messages={en as Record<string, string>}>
       <KitApp theme="ios" popup={{ animate: false }}>
-        <Gallery {...props} />
+        {props ? <Gallery {...props} /> : null}
       </KitApp>
-    </IntlProvider>,
+    </IntlProvider>
   );
+}
+
+function renderGallery(props: GalleryProps) {
+  const view = render(tree(props));
+  return { ...view, removeGallery: () => view.rerender(tree(null)) };
 }
 
 const browserEl = () => document.querySelector<HTMLElement>('.photo-browser-popup');
@@ -64,8 +69,8 @@ afterEach(() => {
 });
 
 describe('Gallery layout', () => {
-  it('lays 7 pictures out in 3 rows, the last filled with empty cells, and opens the browser on the one pressed', async () => {
-    const { container } = renderGallery({ pictures: Array.from({ length: 7 }, (_, i) => pic(i + 1)) });
+  it('lays 7 pictures out in 3 rows, the last filled with empty cells, and opens the browser on the one pressed until it goes', async () => {
+    const { container, removeGallery } = renderGallery({ pictures: Array.from({ length: 7 }, (_, i) => pic(i + 1)) });
     const rows = container.querySelectorAll('.tavrino-Gallery__row');
     expect(rows).toHaveLength(3);
     expect(rows[2].querySelectorAll('.tavrino-Gallery__item')).toHaveLength(3);
@@ -74,6 +79,8 @@ describe('Gallery layout', () => {
 
     await openPicture(6);
     expect(activeIndex()).toBe(6);
+    removeGallery();
+    await waitFor(() => expect(browserEl()).toBeNull());
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { f7 } from 'framework7-react';
 import type { PhotoBrowser } from 'framework7/components/photo-browser';
@@ -66,14 +66,22 @@ export function Gallery({ pictures = [], perRow = 3, articleTitle, title }: Gall
   const mounted = useRef(true);
   const list: PictureRecord[] = Array.isArray(pictures) ? pictures.map((p) => (isRecord(p) ? p : {})) : [];
   const listRef = useRef(list);
-  listRef.current = list;
+  useLayoutEffect(() => {
+    listRef.current = list;
+  });
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      browserRef.current?.destroy();
+      const browser = browserRef.current;
       browserRef.current = null;
+      if (!browser) return;
+      // An open browser leaves with the gallery.
+      if (browser.opened) {
+        browser.once('closed', () => browser.destroy());
+        browser.close();
+      } else browser.destroy();
     };
   }, []);
 

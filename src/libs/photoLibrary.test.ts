@@ -22,7 +22,7 @@ describe('photoLibrary.askPermission', () => {
     ['Permission Denial: not allowed', 'permissions_error_requestError'],
     ['Storage is full', 'permissions_error_photoLibrary'],
   ])('turns the refusal "%s" into %s', (reason, id) => {
-    const requestAuthorization = vi.fn((_ok: () => void, fail: (r: string) => void) => fail(reason));
+    const requestAuthorization = vi.fn((_ok: () => void, fail: (r: string) => void, _access: unknown) => fail(reason));
     hostWithLibrary({ requestAuthorization });
     const error = vi.fn();
     photoLibrary.askPermission(undefined, error);

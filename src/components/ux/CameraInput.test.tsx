@@ -289,6 +289,22 @@ describe('CameraInput pick', () => {
   });
 });
 
+describe('CameraInput in a browser', () => {
+  it("takes the picture through the browser's file dialog, asking for the camera", async () => {
+    const dialogs: Array<{ accept: string; capture: string | null }> = [];
+    const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      dialogs.push({ accept: this.accept, capture: this.getAttribute('capture') });
+      Object.defineProperty(this, 'files', { value: [fakeFile('shot.jpg', 'image/jpeg', 6)] });
+      this.dispatchEvent(new Event('change'));
+    });
+    const { button, onChange } = renderInput();
+    await userEvent.click(button());
+    await waitFor(() => expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ name: 'shot.jpg', size: 6 })));
+    expect(dialogs).toEqual([{ accept: 'image/*', capture: 'environment' }]);
+    click.mockRestore();
+  });
+});
+
 describe('CameraInput preview', () => {
   it.each([
     ['a picture', { type: 'picture', id: 'pic-01' }, '/mock-media/pic-01.svg'],

@@ -6,6 +6,7 @@ import { useIntl, type IntlShape } from 'react-intl';
 import { FETCH_STATUS, toJsonBody, useAPIFetch, useFetch } from '../../libs/react_api/useAPIFetch';
 import type { HostFile } from '../../libs/host/files';
 import { errorText, textOrMessage } from '../../libs/ux/messageText';
+import { useWhenChange } from '../../libs/hooks';
 
 /** A picked file as the file system describes it. */
 export interface PickedFileInfo {
@@ -125,20 +126,16 @@ export function useFileUpload({ onChange, onBusyStateChange }: FileUploadOptions
   const [announcement, announce] = useAPIFetch<unknown>(null);
   const [transfer, send] = useFetch(null);
   const [uploaded, setUploaded] = useState<UploadedFile | null>(null);
-  const [badAnswer, setBadAnswer] = useState(false);
+  // The request count of the last announcement answer taken: one taken starts no second transfer.
+  const [takenAnswerCount, setTakenAnswerCount] = useState<number | null>(null);
   const onChangeRef = useLatest(onChange);
   const onBusyRef = useLatest(onBusyStateChange);
   const waiting = useRef<{ file: PickedFileInfo; bytes: ArrayBuffer } | null>(null);
   const sending = useRef<UploadedFile | null>(null);
-  const takenAnswer = useRef<number | null>(null);
-  // The same, as state: taking an answer that starts no transfer must still end the busy state.
-  const [takenAnswerCount, setTakenAnswerCount] = useState<number | null>(null);
-  const takenTransfer = useRef<number | null>(null);
 
   const upload = useCallback(
     (file: PickedFileInfo, bytes: ArrayBuffer) => {
       waiting.current = { file, bytes };
-      setBadAnswer(false);
       announce('/files', {
         method: 'POST',
         body: toJsonBody({ files: [{ name: file.name, size: file.size, type: file.type }], matadata: {} }),
@@ -147,46 +144,46 @@ export function useFileUpload({ onChange, onBusyStateChange }: FileUploadOptions
     [announce],
   );
 
-  // Each announcement answer is taken once and leads to at most one transfer.
-  useEffect(() => {
-    if (announcement.status === FETCH_STATUS.rejected) waiting.current = null;
-    if (announcement.status !== FETCH_STATUS.fulfilled) return;
-    const count = announcement.input?.fetchCount ?? -1;
-    if (takenAnswer.current === count) return;
-    takenAnswer.current = count;
-    setTakenAnswerCount(count);
-    const job = waiting.current;
-    waiting.current = null;
-    if (!job) return;
-    const entry = firstEntry(announcement.json);
-    if (entry === null) return;
-    if (entry === 'malformed') {
-      setBadAnswer(true);
-      return;
-    }
-    sending.current = { ...job.file, id: entry.id };
-    send(entry.url, {
-      mode: 'cors',
-      method: 'PUT',
-      headers: { 'Content-Type': job.file.type },
-      // The bytes as one body; the header gives its media type.
-      body: job.bytes,
-    });
-  }, [announcement, send]);
+  // Keyed by the request count: each answer is taken once, even when its pending state was never
+  // drawn (a quick answer), and starts at most one transfer.
+  const answerKey = announcement.status === FETCH_STATUS.fulfilled ? (announcement.input?.fetchCount ?? -1) : null;
+  useWhenChange(
+    answerKey,
+    () => {
+      if (announcement.status === FETCH_STATUS.rejected) waiting.current = null;
+      if (answerKey === null) return;
+      setTakenAnswerCount(answerKey);
+      const job = waiting.current;
+      waiting.current = null;
+      const entry = firstEntry(announcement.json);
+      if (!job || entry === null || entry === 'malformed') return;
+      sending.current = { ...job.file, id: entry.id };
+      send(entry.url, {
+        mode: 'cors',
+        method: 'PUT',
+        headers: { 'Content-Type': job.file.type },
+        // The bytes as one body; the header gives its media type.
+        body: job.bytes,
+      });
+    },
+    false,
+  );
 
   // The form holds the new file only once its bytes are on the server.
-  useEffect(() => {
-    const done = transfer.status === FETCH_STATUS.fulfilled || transfer.status === FETCH_STATUS.rejected;
-    if (!done) return;
-    const count = transfer.input?.fetchCount ?? -1;
-    if (takenTransfer.current === count) return;
-    takenTransfer.current = count;
-    const file = sending.current;
-    sending.current = null;
-    if (!file || transfer.status !== FETCH_STATUS.fulfilled) return;
-    setUploaded(file);
-    onChangeRef.current?.(file);
-  }, [transfer, onChangeRef]);
+  const transferDone = transfer.status === FETCH_STATUS.fulfilled || transfer.status === FETCH_STATUS.rejected;
+  const transferKey = transferDone ? `${transfer.status}:${transfer.input?.fetchCount ?? -1}` : null;
+  useWhenChange(
+    transferKey,
+    () => {
+      if (!transferDone) return;
+      const file = sending.current;
+      sending.current = null;
+      if (!file || transfer.status !== FETCH_STATUS.fulfilled) return;
+      setUploaded(file);
+      onChangeRef.current?.(file);
+    },
+    false,
+  );
 
   // An answer not yet taken counts as pending: its transfer starts in this very update.
   const answerUntaken =
@@ -198,6 +195,7 @@ export function useFileUpload({ onChange, onBusyStateChange }: FileUploadOptions
   }, [announcement.status, transfer.status, pending, onBusyRef]);
 
   let errorMessage: string | null = null;
+  const badAnswer = announcement.status === FETCH_STATUS.fulfilled && firstEntry(announcement.json) === 'malformed';
   if (announcement.status === FETCH_STATUS.rejected || badAnswer) {
     const reason = announcement.status === FETCH_STATUS.rejected ? (announcement.error?.message ?? 'backend_error') : 'backend_error';
     errorMessage = intl.formatMessage({ id: 'file_upload_url_generation_error' }, { message: textOrMessage(intl, reason) });

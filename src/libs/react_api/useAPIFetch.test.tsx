@@ -5,6 +5,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { API, mockApi, resetDb } from '../../test/mockApi';
 import { GLOBAL_CONTEXT_DEFAULT, GlobalContext, type GlobalContextValue } from '../ux/contexts/GlobalContext';
 import { FETCH_STATUS, toJsonBody, useAPIFetch, useAPIFetchV2, useFetch } from './useAPIFetch';
+import { useWhenTrue } from '../hooks';
 
 const KEY = import.meta.env.VITE_API_KEY as string;
 let ctx: GlobalContextValue;
@@ -223,5 +224,27 @@ describe('useFetch', () => {
     await waitFor(() => expect(result.current[0].status).toBe(FETCH_STATUS.fulfilled));
     expect(result.current[0].jsonError).toBeInstanceOf(Error);
     expect(seen).toEqual({ key: null, type: 'image/png', size: '3' });
+  });
+});
+
+describe('one reaction per answer', () => {
+  it('draws `pending` between two quick answers, so a fulfilled watcher runs for each', async () => {
+    probe();
+    let answers = 0;
+    const { result } = renderHook(
+      () => {
+        const [state, trigger] = useAPIFetch(null);
+        const fulfilled = state.status === FETCH_STATUS.fulfilled;
+        useWhenTrue(fulfilled, () => {
+          answers += 1;
+          if (answers < 3) trigger('/probe');
+        });
+        return { state, trigger };
+      },
+      { wrapper },
+    );
+    act(() => result.current.trigger('/probe'));
+    await waitFor(() => expect(answers).toBe(3));
+    expect(result.current.state.input?.fetchCount).toBe(2);
   });
 });

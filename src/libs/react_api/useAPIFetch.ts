@@ -158,6 +158,18 @@ function useRequest<O extends object>(
   const sentCount = useRef(0);
   const mounted = useRef(true);
   const last = useRef<{ url: string; options: O } | null>(null);
+  // Screens react to a request turning `fulfilled`: an answer is shown only after its own
+  // `pending` state has been drawn, else a quick second answer would merge into the first.
+  const drawnPending = useRef<number | null>(state.status === FETCH_STATUS.pending ? 0 : null);
+  const deferred = useRef<{ fetchCount: number; apply: () => void } | null>(null);
+  useLayoutEffect(() => {
+    drawnPending.current = state.status === FETCH_STATUS.pending ? (state.input?.fetchCount ?? null) : null;
+    const waiting = deferred.current;
+    if (waiting && drawnPending.current === waiting.fetchCount) {
+      deferred.current = null;
+      waiting.apply();
+    }
+  });
 
   const run = useCallback(
     (url: string, options: O, credentials: CredentialsOverride | undefined, byTrigger: boolean) => {
@@ -175,7 +187,7 @@ function useRequest<O extends object>(
       void execute(send, url, options, credentials).then((outcome) => {
         // A newer request of this hook, or a component that went away, owns the state now.
         if (!mounted.current || sentCount.current !== fetchCount + 1) return;
-        setState((prev) =>
+        const apply = () => setState((prev) =>
           outcome.ok
             ? {
                 ...prev,
@@ -196,6 +208,8 @@ function useRequest<O extends object>(
                 refreshing: false,
               },
         );
+        if (drawnPending.current === fetchCount) apply();
+        else deferred.current = { fetchCount, apply };
       });
     },
     [send],

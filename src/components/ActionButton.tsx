@@ -4,6 +4,7 @@ import { GlobalContext } from '../libs/ux/contexts/GlobalContext';
 import { AppContext } from '../libs/ux/contexts/AppContext';
 import { urlToAutologinUrl } from '../libs/urlToAutologinUrl';
 import { externalClickHandler, isInAppRoute, isSafeExternalUrl } from '../libs/html/links';
+import './ActionButton.css';
 
 export interface ActionButtonProps {
   title: string;
@@ -46,7 +47,7 @@ export function ActionButton({ title, url, target }: ActionButtonProps) {
   }
   // No address, or one that may not leave the app (javascript:, data:, a bare path).
   return (
-    <Button fill large raised type="button" disabled className="btn-primary">
+    <Button fill large raised type="button" disabled aria-disabled="true" className="btn-primary">
       {title}
     </Button>
   );

@@ -31,6 +31,8 @@ const URL_ATTRIBUTES = new Set(['href', 'src', 'xlink:href', 'url', 'srcset', 'p
 // so the DOM-clobbering guard (which drops ids such as "title") must not apply.
 const RECORD_ID_TAGS = new Set(['tavrino-bookable', 'tavrino-action-button', 'tavrino-press-iap-poll', 'tavrino-press-poll']);
 const DATA_URL = /(?:^|,)data:/i;
+// Browsers skip control characters and blanks when they read a scheme.
+// oxlint-disable-next-line no-control-regex
 const WHITESPACE = /[\s\u0000-\u0020]+/g;
 
 const ARTICLE_CONFIG: Config = {

@@ -18,8 +18,20 @@ export function seedApps(db: Db) {
             displayTabsNames: true,
             displayArticleAuthor: true,
             feedArticleShareEnabled: true,
+            feedBackgroundColor: '#f4f5f7',
           },
-          feedBackgroundColor: '#f4f5f7',
+          reactions: {
+            articles: [
+              { key: 'like', cssClass: 'tavrino-reaction tavrino-reaction--like' },
+              { key: 'love', cssClass: 'tavrino-reaction tavrino-reaction--love' },
+              { key: 'laugh', cssClass: 'tavrino-reaction tavrino-reaction--laugh' },
+              { key: 'wow', cssClass: 'tavrino-reaction tavrino-reaction--wow' },
+            ],
+            comments: [
+              { key: 'like', cssClass: 'tavrino-reaction tavrino-reaction--like' },
+              { key: 'love', cssClass: 'tavrino-reaction tavrino-reaction--love' },
+            ],
+          },
         },
       },
       public: {

@@ -1,7 +1,7 @@
 // The reader's reaction on an article page: what is shown, the reaction buttons row, and the
 // reaction request. A choice counts once the server took it; until then the counts stay as they
 // were, and a failure leaves them so.
-import { useEffect, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
+import { useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 import { useIntl } from 'react-intl';
 import { FETCH_STATUS } from '../../libs/react_api/useAPIFetch';
 import { useWhenTrue } from '../../libs/hooks';
@@ -43,7 +43,14 @@ export function useArticleReactions({
   views,
 }: ArticleReactionsInput): ArticleReactions {
   const intl = useIntl();
-  const [userReaction, setUserReaction] = useState<UserReaction>(false);
+  // The reader's own choice, with the answer it was made against: each new answer brings the
+  // server's value again (worked out while drawing, so no count ever shows without it).
+  const [choice, setChoice] = useState<{ answer: unknown; value: UserReaction } | null>(null);
+  const fulfilled = reactions?.status === FETCH_STATUS.fulfilled;
+  const answer = fulfilled ? reactions?.json : undefined;
+  let userReaction: UserReaction;
+  if (fulfilled) userReaction = choice && choice.answer === answer ? choice.value : serverReaction(reactions);
+  else userReaction = choice ? choice.value : false;
   const [reactionsMenuDisplayed, setReactionsMenuDisplayed] = useState(false);
   // A tap made while the reactions answer is still on its way: sent once the answer is known, so
   // that the choice is made against the reader's reaction on the server.
@@ -52,7 +59,7 @@ export function useArticleReactions({
   const [sent, setSent] = useState<{ key: string; before: number | undefined } | null>(null);
 
   const accept = (key: string) => {
-    setUserReaction((current) => toggled(current, key));
+    setChoice({ answer, value: toggled(userReaction, key) });
     showCenterToast(intl.formatMessage({ id: 'press_qim_toast_article_liked' }), REACTION_SENT_TOAST_MS);
   };
 
@@ -67,28 +74,24 @@ export function useArticleReactions({
 
   const answered = reactions?.status === FETCH_STATUS.fulfilled || reactions?.status === FETCH_STATUS.rejected;
   useWhenTrue(answered, () => {
-    if (reactions?.status === FETCH_STATUS.fulfilled) setUserReaction(serverReaction(reactions));
     if (queuedKey !== null) {
       setQueuedKey(null);
       send(queuedKey);
     }
   });
 
+  // The reaction request's own answer: a newer request number than the one before it was sent.
   const reactedStatus = articleReactedResponse?.status;
-  const reactedCount = articleReactedResponse?.input?.fetchCount;
-  useEffect(() => {
-    const current = sent;
-    if (!current || !articleReactedResponse) return;
-    if (reactedCount === current.before) return;
-    if (reactedStatus === FETCH_STATUS.fulfilled) {
-      setSent(null);
-      accept(current.key);
-    } else if (reactedStatus === FETCH_STATUS.rejected) {
-      setSent(null);
-      showErrorToast(intl, articleReactedResponse.error);
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the reaction request's progress triggers
-  }, [reactedStatus, reactedCount, sent]);
+  const ownAnswer = sent !== null && articleReactedResponse?.input?.fetchCount !== sent.before;
+  useWhenTrue(ownAnswer && reactedStatus === FETCH_STATUS.fulfilled, () => {
+    if (!sent) return;
+    setSent(null);
+    accept(sent.key);
+  });
+  useWhenTrue(ownAnswer && reactedStatus === FETCH_STATUS.rejected, () => {
+    setSent(null);
+    showErrorToast(intl, articleReactedResponse?.error);
+  });
 
   const reactionPending = queuedKey !== null || sent !== null;
 

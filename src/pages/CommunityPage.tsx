@@ -1,9 +1,25 @@
-import { useEffect } from 'react';
-import StandInPage from '../components/StandInPage';
+import { useContext } from 'react';
+import ArticleCardsListPage from '../components/ArticleCardsListPage/ArticleCardsListPage';
+import { ArticleCardsListPageContextProvider } from '../components/ArticleCardsListPage/ArticleCardsListPageContext';
+import { UserContext } from '../libs/ux/contexts/UserContext';
 
-/** Stand-in until this screen is built. */
-export default function CommunityPage(props: { onReady?: () => void; tab?: string }) {
-  const { onReady } = props;
-  useEffect(() => onReady?.(), [onReady]);
-  return <StandInPage name="CommunityPage" backLink={false} />;
+/** The community tab: the members' articles, newest first. */
+export default function CommunityPage() {
+  const user = useContext(UserContext);
+  return (
+    <ArticleCardsListPageContextProvider>
+      <ArticleCardsListPage
+        fetchPath="userGeneratedContents"
+        extraQueryParams="type=article"
+        valueField=""
+        itemField="data"
+        cardsPath="userArticles"
+        variant="community"
+        title="press_qim_community_title"
+        emptyPostString="press_qim_community_empty"
+        tab="community"
+        user={user}
+      />
+    </ArticleCardsListPageContextProvider>
+  );
 }

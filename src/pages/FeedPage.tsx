@@ -1,9 +1,26 @@
-import { useEffect } from 'react';
-import StandInPage from '../components/StandInPage';
+import { useContext } from 'react';
+import ArticleCardsListPage from '../components/ArticleCardsListPage/ArticleCardsListPage';
+import { UserContext } from '../libs/ux/contexts/UserContext';
 
-/** Stand-in until this screen is built. */
-export default function FeedPage(props: { onReady?: () => void; tab?: string }) {
-  const { onReady } = props;
-  useEffect(() => onReady?.(), [onReady]);
-  return <StandInPage name="FeedPage" backLink={false} />;
+export interface FeedPageProps {
+  /** Called once, when the first page of the feed shows. */
+  onReady?: () => void;
+}
+
+/** The today tab: the editorial feed with its adverts and the app's background. */
+export default function FeedPage({ onReady }: FeedPageProps) {
+  const user = useContext(UserContext);
+  return (
+    <ArticleCardsListPage
+      fetchPath="press/articles"
+      valueField="articles"
+      cardsPath="articles"
+      title="press_qim_tabs_today"
+      tab="today"
+      user={user}
+      showAdvertisements
+      applyBackgroundStyle
+      onFirstLoad={onReady}
+    />
+  );
 }

@@ -21,3 +21,17 @@ export async function snap(page: Page, name: string) {
   await page.waitForTimeout(450);
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
+
+export interface Fault {
+  match: string;
+  mode: 'refused' | 'html500' | 'badJson' | 'wrongShape' | 'unauthorized' | 'forbidden' | 'delay';
+  delayMs?: number;
+  body?: unknown;
+  method?: string;
+}
+
+/** Switches the mock server into a fault mode for the paths matched (a regular expression). */
+export async function setFaults(page: Page, faults: Fault[]) {
+  const res = await page.request.post('/__mock/faults', { data: faults });
+  if (!res.ok()) throw new Error(`faults not set: ${res.status()}`);
+}

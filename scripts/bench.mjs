@@ -10,8 +10,8 @@ import { tmpdir } from 'node:os';
 import { findChromium } from './ensure-chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const CARD = '.tavrino-ArticleCard, .tavrino-TavrinoCard';
-const PRESS_CARD = '.tavrino-TavrinoCard';
+const CARD = '.view.tab-active .tavrino-ArticleCardsListPage__item';
+const PRESS_CARD = '.view.tab-active .article-card.today-variant';
 const ARTICLE_BODY = '.tavrino-ArticleSkeleton__body, .tavrino-ArticleSkeleton';
 const BENCH_ARTICLES = 320;
 // The Lighthouse mobile profile: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, 4x CPU.

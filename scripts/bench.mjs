@@ -1,12 +1,12 @@
 // Performance figures of the production build against the mock server, printed one per line.
 // Budgets are printed beside each figure; a missed budget does not fail the run.
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
 import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
-import { tmpdir } from 'node:os';
 import { findChromium } from './ensure-chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -47,7 +47,8 @@ function sizes(dir) {
 }
 
 async function buildBareKit(outDir) {
-  const root = join(tmpdir(), `bare-kit-${process.pid}`);
+  // Inside the project so the build resolves the same packages.
+  const root = join(process.cwd(), 'node_modules/.bench-bare-src');
   rmSync(root, { recursive: true, force: true });
   mkdirSync(root, { recursive: true });
   writeFileSync(

@@ -1,4 +1,10 @@
 import type { Router } from 'framework7/types';
+import FeedPage from './pages/FeedPage';
+import CategoriesPage from './pages/CategoriesPage';
+import CommunityPage from './pages/CommunityPage';
+import ChatPage from './pages/ChatPage';
+import SearchPage from './pages/SearchPage';
+import SettingsPage from './pages/SettingsPage';
 
 type Loader = () => Promise<{ default: unknown }>;
 
@@ -7,6 +13,13 @@ const page = (path: string, load: Loader): Router.RouteParameters => ({
   path,
   alias: path.endsWith('/') ? undefined : `${path}/`,
   asyncComponent: load as Router.RouteParameters['asyncComponent'],
+});
+
+// Tab pages ship with the shell (they are the tabs' first pages too).
+const tabPage = (path: string, component: unknown): Router.RouteParameters => ({
+  path,
+  alias: `${path}/`,
+  component: component as Router.RouteParameters['component'],
 });
 
 /** The route table every tab's view knows, matched in order. */
@@ -28,12 +41,12 @@ export const routes: Router.RouteParameters[] = [
   page('/apikey', () => import('./pages/SetApiKeyPage')),
   page('/about', () => import('./pages/AboutPage')),
   page('/pdf/:url', () => import('./pages/PdfViewerPage')),
-  page('/tab/today', () => import('./pages/FeedPage')),
-  page('/tab/categories', () => import('./pages/CategoriesPage')),
-  page('/tab/community', () => import('./pages/CommunityPage')),
-  page('/tab/chat', () => import('./pages/ChatPage')),
-  page('/tab/search', () => import('./pages/SearchPage')),
-  page('/tab/settings', () => import('./pages/SettingsPage')),
+  tabPage('/tab/today', FeedPage),
+  tabPage('/tab/categories', CategoriesPage),
+  tabPage('/tab/community', CommunityPage),
+  tabPage('/tab/chat', ChatPage),
+  tabPage('/tab/search', SearchPage),
+  tabPage('/tab/settings', SettingsPage),
   page('/controlCenterSettings/blockedUsers', () => import('./pages/controlCenterSettings/BlockedUsersPage')),
   page('/controlCenterSettings/blockedArticles', () => import('./pages/controlCenterSettings/BlockedArticlesPage')),
   page('/controlCenterSettings/reportedUsers', () => import('./pages/controlCenterSettings/ReportedUsersPage')),

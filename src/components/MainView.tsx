@@ -90,6 +90,8 @@ export default function MainView({ backButton = '' }: { backButton?: string }) {
             browserHistory={key === mainViewTab}
             browserHistorySeparator="#!"
             browserHistoryInitialMatch={key === mainViewTab}
+            // Other tabs build their first page only when first shown: start-up does one tab's work.
+            initRouterOnTabShow={key !== mainViewTab}
             onTabShow={() => setCurrentTab(key)}
           />
         ))}

@@ -1,6 +1,7 @@
 // The mobile UI kit: the lite core plus only the component modules the app uses.
 import Framework7 from 'framework7/lite';
 import Framework7React from 'framework7-react';
+import { installIosColors } from './kitColors';
 import Dialog from 'framework7/components/dialog';
 import Popup from 'framework7/components/popup';
 import LoginScreen from 'framework7/components/login-screen';
@@ -43,6 +44,7 @@ let initialised = false;
 export function initKit() {
   if (initialised) return;
   initialised = true;
+  installIosColors(Framework7);
   // oxlint-disable-next-line react-hooks/rules-of-hooks -- the kit's module registration, not a hook
   Framework7.use([
     Framework7React,

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { cleanupCamera, isCameraAvailable, takePicture, type CameraMediaTypeName, type CameraOptions } from '../../libs/host/camera';
 import { openEntryFile, readFileBytes, resolveFileEntry, type HostFileEntry } from '../../libs/host/files';
@@ -15,7 +15,7 @@ import {
   describeFile,
   pickErrorText,
   processMedia,
-  useFileUpload,
+  usePickerUpload,
   type ProcessMediaBeforeUpload,
   type UploadedFile,
 } from './useFileUpload';
@@ -80,22 +80,20 @@ export function CameraInput({
     const built = pluginAvailable ? buildCameraOptions(mediaType, options) : {};
     return { pluginAvailable, options: built, requireCleanup: pluginAvailable && needsCameraCleanup(built) };
   });
-  const [processing, setProcessing] = useState(false);
-  const [readingFile, setReadingFile] = useState(false);
-  const [fileAccessError, setFileAccessError] = useState<string | false>(false);
-  const { upload, uploaded, pending, errorMessage } = useFileUpload({ onChange, onBusyStateChange });
-
-  const processRef = useRef(processMediaBeforeUpload);
-  const mounted = useRef(true);
-  useLayoutEffect(() => {
-    processRef.current = processMediaBeforeUpload;
-  });
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const {
+    upload,
+    uploaded,
+    pending,
+    errorMessage,
+    processing,
+    setProcessing,
+    readingFile,
+    setReadingFile,
+    fileAccessError,
+    setFileAccessError,
+    processRef,
+    mounted,
+  } = usePickerUpload({ onChange, onBusyStateChange, processMediaBeforeUpload });
 
   const handleCameraCallback = useCallback<CameraPick>(
     (pickOptions) => {

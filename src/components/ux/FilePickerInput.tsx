@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
 import {
   chooseFiles,
@@ -19,7 +19,7 @@ import {
   describeFile,
   pickErrorText,
   processMedia,
-  useFileUpload,
+  usePickerUpload,
   type ProcessMediaBeforeUpload,
   type UploadedFile,
 } from './useFileUpload';
@@ -50,22 +50,20 @@ export function FilePickerInput({
   processMediaBeforeUpload = null,
 }: FilePickerInputProps) {
   const intl = useIntl();
-  const [processing, setProcessing] = useState(false);
-  const [readingFile, setReadingFile] = useState(false);
-  const [fileAccessError, setFileAccessError] = useState<string | false>(false);
-  const { upload, uploaded, pending, errorMessage } = useFileUpload({ onChange, onBusyStateChange });
-
-  const processRef = useRef(processMediaBeforeUpload);
-  const mounted = useRef(true);
-  useLayoutEffect(() => {
-    processRef.current = processMediaBeforeUpload;
-  });
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const {
+    upload,
+    uploaded,
+    pending,
+    errorMessage,
+    processing,
+    setProcessing,
+    readingFile,
+    setReadingFile,
+    fileAccessError,
+    setFileAccessError,
+    processRef,
+    mounted,
+  } = usePickerUpload({ onChange, onBusyStateChange, processMediaBeforeUpload });
 
   const startFilePicker = useCallback(() => {
     const run = async () => {

@@ -206,3 +206,35 @@ export function useFileUpload({ onChange, onBusyStateChange }: FileUploadOptions
 
   return { upload, uploaded, pending, errorMessage };
 }
+
+/** What both pickers keep: their busy flags, the upload, the latest processing step. */
+export function usePickerUpload<E>(
+  options: FileUploadOptions & { processMediaBeforeUpload: ProcessMediaBeforeUpload<E> | null },
+) {
+  const [processing, setProcessing] = useState(false);
+  const [readingFile, setReadingFile] = useState(false);
+  const [fileAccessError, setFileAccessError] = useState<string | false>(false);
+  const fileUpload = useFileUpload(options);
+  const processRef = useRef(options.processMediaBeforeUpload);
+  const mounted = useRef(true);
+  useLayoutEffect(() => {
+    processRef.current = options.processMediaBeforeUpload;
+  });
+  useLayoutEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return {
+    ...fileUpload,
+    processing,
+    setProcessing,
+    readingFile,
+    setReadingFile,
+    fileAccessError,
+    setFileAccessError,
+    processRef,
+    mounted,
+  };
+}

@@ -8,9 +8,16 @@ import { shellRoutes } from './routes/shell';
 import { mediaRoutes } from './routes/media';
 import { filesRoutes, uploadStorageHandlers } from './routes/files';
 import { moderationRoutes } from './routes/moderation';
+import { bookablesRoutes } from './routes/bookables';
+import { feedRoutes } from './routes/feed';
+import { pollsRoutes } from './routes/polls';
+import { reactionsRoutes } from './routes/reactions';
+import { shareRoutes } from './routes/share';
+import { badgesRoutes } from './routes/badges';
+import { articlesRoutes } from './routes/articles';
 
 /** Every feature's route table; adding a feature is one entry here. */
-const ALL_ROUTES: RouteDef[] = [...coreRoutes, ...shellRoutes, ...moderationRoutes, ...filesRoutes, ...mediaRoutes, ...metricsRoutes];
+const ALL_ROUTES: RouteDef[] = [...coreRoutes, ...shellRoutes, ...moderationRoutes, ...filesRoutes, ...mediaRoutes, ...metricsRoutes, ...feedRoutes, ...pollsRoutes, ...bookablesRoutes, ...reactionsRoutes, ...shareRoutes, ...badgesRoutes, ...articlesRoutes];
 
 function bearer(request: Request): string | null {
   const value = request.headers.get('authorization');

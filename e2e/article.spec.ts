@@ -1,0 +1,202 @@
+import type { Page } from '@playwright/test';
+import { test, expect, snap } from './fixtures';
+import { signIn } from './helpers';
+
+const FIRST_TITLE = 'Tram line 3 extension opens to the river district';
+
+/** The article page on top of the view that shows it. */
+const articlePage = (page: Page) => page.locator('.page.press-qim-article.page-current');
+
+/** Starts the app afresh on the article's page, as a link from outside would. */
+async function openDeepLink(page: Page, articleId: string) {
+  await page.goto('about:blank');
+  await page.goto(`/#!/articles/${articleId}`);
+  await expect(articlePage(page).locator('.tavrino-ArticleSkeleton')).toBeVisible();
+}
+
+test('from the feed, an article shows its copy at once, then its full body', async ({ page }) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/v1/press/articles/a-01?*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await page.locator('#tab-today').getByRole('link', { name: FIRST_TITLE }).tap();
+
+  const article = articlePage(page);
+  await expect(article.locator('.article-title')).toHaveText(FIRST_TITLE);
+  await expect(article.locator('.article-skeleton').first()).toBeVisible();
+  await expect(article.locator('.preloader')).toHaveCount(0);
+  await snap(page, 'article-copy');
+
+  release();
+  await expect(article.locator('.article-content')).toContainText('After two years of works');
+  await expect(article.locator('.article-skeleton')).toHaveCount(0);
+  // Every section this article has, top to bottom.
+  await expect(article.locator('.top-bar')).toContainText(FIRST_TITLE);
+  await expect(article.locator('.article-thumbnail .cover-image')).toBeVisible();
+  await expect(article.locator('.article-meta-info .date')).not.toBeEmpty();
+  await expect(article.locator('.article-categorys').getByRole('link', { name: 'News' })).toHaveAttribute('href', '/categories/c-news');
+  await expect(article.locator('.press-qim-article__views')).toContainText(/\d/);
+  await expect(article.locator('.article-advertisement[data-position="before"]')).toBeVisible();
+  await expect(article.locator('.article-content blockquote')).toBeVisible();
+  await expect(article.locator('.article-content').getByRole('link', { name: 'https://www.tavrino.example/transport' })).toHaveClass(/external/);
+  await expect(article.locator('.share-buttons .share-button').first()).toBeVisible();
+  await expect(article.locator('.article-advertisement[data-position="after"]')).toBeAttached();
+  await expect(article.getByText('Comments', { exact: true })).toBeAttached();
+  await snap(page, 'article-full');
+  await article.locator('.article-advertisement[data-position="after"]').scrollIntoViewIfNeeded();
+  await snap(page, 'article-bottom');
+});
+
+test('an article that requires signing in is covered until the reader signs in', async ({ page }) => {
+  await openDeepLink(page, 'a-55');
+  const article = articlePage(page);
+  const overlay = article.locator('.tavrino-Overlay__panel').filter({ hasText: 'This content requires you to be connected' });
+  await expect(overlay).toBeVisible();
+  await expect(page.locator('.page-current.overlay')).toBeVisible();
+  await expect(article.locator('.article-content')).toBeEmpty();
+  await snap(page, 'article-sign-in-overlay');
+
+  await overlay.getByRole('button', { name: 'Sign in' }).tap();
+  const screen = page.locator('.login-screen');
+  await screen.locator('input[name="email"]').fill('reader@tavrino.example');
+  await screen.locator('input[name="password"]').fill('reader-pass');
+  await screen.locator('input[name="password"]').press('Enter');
+  await expect(screen).toBeHidden();
+  await expect(article.locator('.article-content')).toContainText('Club members choose');
+  await expect(article.locator('.tavrino-Overlay__panel')).toHaveCount(0);
+  // Its app modal shows once nothing covers the page.
+  await expect(page.getByText('Join the readers’ club to vote for our next investigation.')).toBeVisible();
+  await snap(page, 'article-signed-in');
+});
+
+test('a modal limited to two showings shows on the first two openings only', async ({ page }) => {
+  const modal = page.getByRole('dialog').filter({ hasText: 'Lantern festival' });
+  await openDeepLink(page, 'a-52');
+  await expect(modal).toBeVisible();
+  await snap(page, 'article-modal');
+  await openDeepLink(page, 'a-52');
+  await expect(modal).toBeVisible();
+  await openDeepLink(page, 'a-52');
+  await expect(articlePage(page).locator('.article-title')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(modal).toHaveCount(0);
+});
+
+test('the back button returns to the feed at the same scroll position', async ({ page }) => {
+  await page.goto('/');
+  const feed = page.locator('#tab-today .page-current .page-content');
+  await expect(feed.getByRole('link', { name: FIRST_TITLE })).toBeVisible();
+  await feed.evaluate((el) => el.scrollTo(0, 1800));
+  await page.waitForTimeout(300);
+  const scrolled = await feed.evaluate((el) => el.scrollTop);
+  expect(scrolled).toBeGreaterThan(1000);
+  // Tap the middle of a card in view, by its position, so that nothing scrolls first.
+  const point = await feed.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    for (const card of Array.from(el.querySelectorAll('.article-card.today-variant'))) {
+      const r = card.getBoundingClientRect();
+      const y = (r.top + r.bottom) / 2;
+      if (y > box.top + 60 && y < box.bottom - 120) return { x: (r.left + r.right) / 2, y };
+    }
+    return null;
+  });
+  expect(point).not.toBeNull();
+  await page.touchscreen.tap(point!.x, point!.y);
+  const article = articlePage(page);
+  await expect(article.locator('.article-title')).toBeVisible();
+  await article.getByRole('button', { name: 'Back' }).tap();
+  await expect(page.locator('#tab-today .page-current .page-content')).toBeVisible();
+  await expect(page.locator('.page.press-qim-article')).toHaveCount(0);
+  expect(await page.locator('#tab-today .page-current .page-content').evaluate((el) => el.scrollTop)).toBe(scrolled);
+});
+
+test('the demo article with every custom tag renders each of them', async ({ page }) => {
+  await openDeepLink(page, 'a-56');
+  const content = articlePage(page).locator('.article-content');
+  await expect(content.locator('.bookable-block')).toBeVisible();
+  for (const title of ['Visit the shop', 'Read the festival programme', 'Open the menu', 'Call the newsroom']) {
+    await expect(content.getByRole('link', { name: title })).toBeVisible();
+  }
+  await expect(content.getByRole('link', { name: 'Read the festival programme' })).toHaveAttribute('href', '/articles/a-52');
+  await expect(content.getByRole('link', { name: 'Call the newsroom' })).toHaveAttribute('href', 'tel:+33100000000');
+  await expect(content.getByRole('link', { name: 'Read about the new tram' })).toHaveAttribute('href', '/articles/a-01');
+  await expect(content.getByRole('link', { name: 'open the agenda' })).toHaveCSS('font-weight', '700');
+  await expect(content.getByRole('link', { name: 'search the archives' })).toHaveAttribute('href', '/tab/search');
+  await expect(content.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  await expect(content.getByRole('button', { name: 'Create an account' })).toBeVisible();
+  await expect(content.locator('.ArticlePollCard')).toHaveCount(1);
+  await expect(content.locator('.ArticleIAPPoll')).toHaveCount(1);
+  await expect(content.getByRole('link', { name: 'https://www.tavrino.example/help' })).toHaveClass(/external/);
+  await expect(content.getByRole('link', { name: 'the team' })).toHaveClass('external');
+  await content.locator('.bookable-block').scrollIntoViewIfNeeded();
+  await snap(page, 'article-custom-tags');
+  await content.locator('.ArticleIAPPoll').scrollIntoViewIfNeeded();
+  await snap(page, 'article-custom-tags-polls');
+});
+
+test('public XSS payloads in an article run no script', async ({ page }) => {
+  const payloads = [
+    '<p>Safe paragraph before the payloads.</p>',
+    '<script>window.__xss = "script"</script>',
+    '<img src="x" onerror="window.__xss = \'img\'">',
+    '<svg><script>window.__xss = "svg"</script></svg>',
+    '<svg onload="window.__xss = \'svg-onload\'"></svg>',
+    '<details open ontoggle="window.__xss = \'details\'"><summary>s</summary></details>',
+    '<a id="js-link" href="javascript:window.__xss=\'href\'">javascript link</a>',
+    '<a id="data-link" href="data:text/html,<script>alert(1)</script>">data link</a>',
+    '<tavrino-link id="custom-link" href="javascript:window.__xss=\'custom\'">custom link</tavrino-link>',
+    '<tavrino-action-button title="js button" url="javascript:window.__xss=\'button\'"></tavrino-action-button>',
+    '<iframe srcdoc="<script>parent.__xss = \'srcdoc\'</script>"></iframe>',
+    '<iframe src="javascript:parent.__xss = \'frame\'"></iframe>',
+    '<object data="javascript:window.__xss=\'object\'"></object>',
+    '<form action="javascript:window.__xss=\'form\'"><button id="form-button">send</button></form>',
+    '<div style="background:url(javascript:window.__xss=1)">styled</div>',
+    '<math><mtext><table><mglyph><style><img src=x onerror="window.__xss=\'mxss\'">',
+  ];
+  await page.route('**/v1/press/articles/xss-1?*', (route) =>
+    route.fulfill({ json: { _id: 'xss-1', title: 'Payloads', text: payloads.join('\n') } }),
+  );
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await openDeepLink(page, 'xss-1');
+  const content = articlePage(page).locator('.article-content');
+  await expect(content).toContainText('Safe paragraph before the payloads.');
+  for (const name of ['javascript link', 'data link', 'custom link', 'js button']) {
+    const link = content.getByText(name, { exact: true });
+    if ((await link.count()) > 0) await link.first().click({ force: true });
+  }
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as unknown as { __xss?: unknown }).__xss)).toBeUndefined();
+  expect(dialogs).toEqual([]);
+  await expect(content.locator('script, iframe, object, form, [onerror], [onload], [ontoggle]')).toHaveCount(0);
+  await snap(page, 'article-xss');
+});
+
+test('a reaction changes the counts and survives a reload', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await expect(page.locator('.login-screen')).toBeHidden();
+  await openDeepLink(page, 'a-02');
+  const article = articlePage(page);
+  const total = article.locator('.press-qim-article__reactions_main_button');
+  await expect(total).toContainText(/\d/);
+  const before = Number((await total.textContent())?.replace(/\D/g, ''));
+
+  await total.tap();
+  await article.locator('.press-qim-article__reaction_buttons').getByRole('button', { name: /^like:/ }).tap();
+  await expect(total).toHaveClass(/reacted/);
+  await expect(total).toHaveText(String(before + 1));
+  await snap(page, 'article-reacted');
+
+  await page.reload();
+  await expect(articlePage(page).locator('.press-qim-article__reactions_main_button')).toHaveText(String(before + 1));
+  await expect(articlePage(page).locator('.press-qim-article__reactions_main_button')).toHaveClass(/reacted/);
+});

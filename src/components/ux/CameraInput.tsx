@@ -135,7 +135,7 @@ export function CameraInput({
         setReadingFile(false);
       });
     },
-    [setup, upload, intl],
+    [setup, upload, intl, mounted, processRef, setFileAccessError, setProcessing, setReadingFile],
   );
 
   const busy = pending || readingFile || processing;

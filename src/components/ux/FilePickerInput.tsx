@@ -109,7 +109,7 @@ export function FilePickerInput({
       setProcessing(false);
       setReadingFile(false);
     });
-  }, [mediaType, upload, intl]);
+  }, [mediaType, upload, intl, mounted, processRef, setFileAccessError, setProcessing, setReadingFile]);
 
   const busy = pending || readingFile || processing;
 

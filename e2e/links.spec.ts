@@ -21,14 +21,15 @@ test('a link to a listed customer host carries the auto-login code, an unlisted 
   await page.goto('/');
   await signIn(page);
   await expect(page.locator('.tavrino-SettingsPage__user')).toHaveText('reader');
+  await page.goto('about:blank');
   await page.goto('/#!/articles/a-56');
-  const body = page.locator('.view.tab-active .page-current');
-  await body.getByText('Visit the shop').tap();
+  const body = page.locator('.page.press-qim-article.page-current .article-content');
+  await body.getByRole('link', { name: 'Visit the shop' }).tap();
   await expect.poll(() => opened(page)).toHaveLength(1);
   const [shop] = await opened(page);
   expect(new URL(shop).host).toBe('shop.tavrino.example');
   expect(new URL(shop).searchParams.get('autologin_code')).toMatch(/^al-/);
-  await body.getByText('the team').tap();
+  await body.getByRole('link', { name: 'the team' }).tap();
   await expect.poll(() => opened(page)).toHaveLength(2);
   const [, team] = await opened(page);
   expect(new URL(team).host).toBe('www.tavrino.example');

@@ -258,6 +258,16 @@ export default function AppF7() {
     });
   }, [loginScreenOpened, tabOrder, onLoginScreenClosed]);
 
+  // The kit's own dialog buttons speak the app's language.
+  useEffect(() => {
+    f7ready(() => {
+      const dialog = (f7.params as { dialog?: Record<string, unknown> }).dialog;
+      if (!dialog) return;
+      dialog.buttonOk = messages.press_qim_ok ?? 'OK';
+      dialog.buttonCancel = messages.press_qim_cancel ?? 'Cancel';
+    });
+  }, [messages]);
+
   // 2. Theme colour.
   useEffect(() => {
     if (primaryColor) f7ready(() => f7.setColorTheme(primaryColor));

@@ -1,23 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { getDb, resetDb } from '../db';
-import { DEMO_API_KEY } from '../seed/apps';
+import { describe, expect, it } from 'vitest';
+import { call, useSeededSessions } from '../testing';
 
-const API = 'http://localhost/v1';
-
-async function call(method: string, path: string, token?: string) {
-  const headers: Record<string, string> = { 'X-Api-Key': DEMO_API_KEY };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const res = await fetch(`${API}${path}`, { method, headers });
-  return { status: res.status, body: await res.json() };
-}
-
-beforeEach(() => {
-  resetDb();
-  const db = getDb();
-  db.sessions.set('t-reader', 'u-reader');
-  db.sessions.set('t-bob', 'u-bob');
-  db.sessions.set('t-alice', 'u-alice');
-});
+useSeededSessions();
 
 describe('share link', () => {
   it('answers the public link of an article, 404 for another id', async () => {

@@ -13,7 +13,7 @@ export async function call(method: string, path: string, token?: string) {
 }
 
 /** Fresh demo data before each test, with tokens t-reader, t-bob and t-alice signed in. */
-export function useSeededSessions() {
+export function seedSessionsBeforeEach() {
   beforeEach(() => {
     resetDb();
     const db = getDb();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { call, useSeededSessions } from '../testing';
+import { call, seedSessionsBeforeEach } from '../testing';
 
-useSeededSessions();
+seedSessionsBeforeEach();
 
 describe('badge routes', () => {
   const badgeOf = async (token: string, id: string) =>

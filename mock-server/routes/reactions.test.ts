@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { getDb } from '../db';
-import { call, useSeededSessions } from '../testing';
+import { call, seedSessionsBeforeEach } from '../testing';
 import { markViewed } from './reactions';
 
-useSeededSessions();
+seedSessionsBeforeEach();
 
 describe('reaction routes', () => {
   it('holds one reaction per user: the same key withdraws it, another replaces it', async () => {

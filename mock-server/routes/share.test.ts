@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { call, useSeededSessions } from '../testing';
+import { call, seedSessionsBeforeEach } from '../testing';
 
-useSeededSessions();
+seedSessionsBeforeEach();
 
 describe('share link', () => {
   it('answers the public link of an article, 404 for another id', async () => {

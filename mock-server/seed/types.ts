@@ -1,3 +1,5 @@
+import type { DisplayOptions } from '../../src/libs/ux/utils/CustomPropTypes';
+
 // Records of the demo catalogue as the stand-in server stores them. Type aliases (not
 // interfaces) so that they stay assignable to the db's plain `Json` records.
 
@@ -79,19 +81,8 @@ export type CategoryRecord = {
 
 export type CategoryRef = { _id: string; name: string };
 
-export type DisplayOptions = {
-  fullscreen?: boolean;
-  rawContent?: boolean;
-  hideThumbnail?: boolean;
-  hideMetadata?: boolean;
-  hideAds?: boolean;
-  hideTitle?: boolean;
-  hideGallery?: boolean;
-  hideAction?: boolean;
-  hideSocial?: boolean;
-  hideComments?: boolean;
-  hidePublicationDate?: boolean;
-};
+// The app's own shape: the demo data must match what the screens read.
+export type { DisplayOptions };
 
 export type ActionRecord = { title: string; url: string; target?: string };
 

@@ -17,7 +17,8 @@ test('the configured tabs show in their order and each opens', async ({ page }) 
 
 test('a deep link to an unknown path shows the not-found page', async ({ page }) => {
   await page.goto('/#!/no/such/page');
-  await expect(page.getByText('Page not found')).toBeVisible();
+  await expect(page.locator('.page-current').getByText('Page not found').first()).toBeVisible();
+  await expect(page.locator('.page-current').getByText('The requested content was not found.')).toBeVisible();
   await snap(page, 'not-found');
 });
 

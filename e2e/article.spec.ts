@@ -200,3 +200,10 @@ test('a reaction changes the counts and survives a reload', async ({ page }) => 
   await expect(articlePage(page).locator('.press-qim-article__reactions_main_button')).toHaveText(String(before + 1));
   await expect(articlePage(page).locator('.press-qim-article__reactions_main_button')).toHaveClass(/reacted/);
 });
+
+test('going back from an article opened by a link from outside stays in the app', async ({ page }) => {
+  await openDeepLink(page, 'a-01');
+  await articlePage(page).getByRole('button', { name: 'Back' }).or(articlePage(page).getByRole('link', { name: 'Back' })).first().tap();
+  await expect(page.locator('#tab-today .tavrino-ArticleCardsListPage__item').first()).toBeVisible();
+  expect(page.url()).toContain('127.0.0.1');
+});

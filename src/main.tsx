@@ -8,6 +8,14 @@ import './styles/classes.css';
 
 initKit();
 
+// A link from outside may open the app on an inner page: put the start page under it in the
+// browser's history, so going back from that page stays in the app.
+const [startBase, startRoute] = window.location.href.split('#!');
+if (startRoute && startRoute !== '/' && window.history.state === null) {
+  window.history.replaceState(null, '', `${startBase}#!/`);
+  window.history.pushState(null, '', `${startBase}#!${startRoute}`);
+}
+
 // Inside the host the root reads the network plugin at its first render: wait for the plugins.
 onDeviceReady(() => {
   const container = document.getElementById('app');

@@ -58,7 +58,7 @@ function picture(index, label, w, h) {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
     `<rect width="${w}" height="${h}" fill="${bg}"/>${shape}` +
-    `<text x="${w * 0.06}" y="${h - size}" font-family="sans-serif" font-size="${size}" font-weight="bold" fill="#fff">${label}</text>` +
+    `<text x="${w / 2}" y="${h - size}" text-anchor="middle" font-family="sans-serif" font-size="${size}" font-weight="bold" fill="#fff">${label}</text>` +
     `</svg>\n`
   );
 }

@@ -5,5 +5,5 @@ import StandInPage from '../components/StandInPage';
 export default function CategoriesPage(props: { onReady?: () => void; tab?: string }) {
   const { onReady } = props;
   useEffect(() => onReady?.(), [onReady]);
-  return <StandInPage name="CategoriesPage" backLink={false} />;
+  return <StandInPage name="CategoriesPage" titleId="press_qim_categories_title" backLink={false} />;
 }

@@ -5,5 +5,5 @@ import StandInPage from '../components/StandInPage';
 export default function ChatPage(props: { onReady?: () => void; tab?: string }) {
   const { onReady } = props;
   useEffect(() => onReady?.(), [onReady]);
-  return <StandInPage name="ChatPage" backLink={false} />;
+  return <StandInPage name="ChatPage" titleId="press_qim_chat_title" backLink={false} />;
 }

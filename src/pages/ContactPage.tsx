@@ -2,5 +2,5 @@ import StandInPage from '../components/StandInPage';
 
 /** Stand-in until this screen is built. */
 export default function ContactPage() {
-  return <StandInPage name="ContactPage" />;
+  return <StandInPage name="ContactPage" titleId="press_qim_contact_title" />;
 }

@@ -5,5 +5,5 @@ import StandInPage from '../components/StandInPage';
 export default function IframePageTab(props: { onReady?: () => void; tab?: string }) {
   const { onReady } = props;
   useEffect(() => onReady?.(), [onReady]);
-  return <StandInPage name="IframePageTab" backLink={false} />;
+  return <StandInPage name="IframePageTab" titleId={`press_qim_tabs_${props.tab ?? 'merchwp'}`} backLink={false} />;
 }

@@ -5,5 +5,5 @@ import StandInPage from '../components/StandInPage';
 export default function SearchPage(props: { onReady?: () => void; tab?: string }) {
   const { onReady } = props;
   useEffect(() => onReady?.(), [onReady]);
-  return <StandInPage name="SearchPage" backLink={false} />;
+  return <StandInPage name="SearchPage" titleId="press_qim_search_search" backLink={false} />;
 }

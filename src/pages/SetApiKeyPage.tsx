@@ -111,7 +111,7 @@ export default function SetApiKeyPage() {
 
   return (
     <Page className="tavrino-SetApiKeyPage">
-      <Navbar backLink title={intl.formatMessage({ id: 'press_qim_setapikey_title' })} />
+      <Navbar backLink={intl.formatMessage({ id: 'back' })} title={intl.formatMessage({ id: 'press_qim_setapikey_title' })} />
       <Block className="title-container">
         <h2>
           <FormattedMessage id="press_qim_setapikey_title" />

@@ -5,5 +5,5 @@ import StandInPage from '../components/StandInPage';
 export default function TutorialVideoPage(props: { onReady?: () => void; tab?: string }) {
   const { onReady } = props;
   useEffect(() => onReady?.(), [onReady]);
-  return <StandInPage name="TutorialVideoPage" backLink={false} />;
+  return <StandInPage name="TutorialVideoPage" titleId="press_qim_tabs_tutorialvideo" backLink={false} />;
 }

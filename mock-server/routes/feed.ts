@@ -2,6 +2,7 @@
 import { routes } from '../route';
 import { apiError, noContent } from '../respond';
 import { collection, stateOf, type Db, type Json, type MockUser } from '../db';
+import { articleForReader } from './articles';
 
 export const DEFAULT_PAGE_SIZE = 15;
 const MAX_PAGE_SIZE = 100;
@@ -35,23 +36,13 @@ function ownedBadgeIds(db: Db, user: MockUser | null): Set<string> {
   );
 }
 
-function firstParagraph(html: unknown): string {
-  if (typeof html !== 'string') return '';
-  const end = html.indexOf('</p>');
-  return end >= 0 ? html.slice(0, end + 4) : '';
-}
-
 /**
  * The article as this caller may receive it in a list: null when it needs a signed-in reader
- * and nobody is signed in; a truncated preview when it needs a badge the caller lacks.
+ * and nobody is signed in; otherwise what the article page answers this reader.
  */
 export function articleForCaller(article: Json, user: MockUser | null, owned: Set<string>): Json | null {
-  if (article.requires === 'auth') return user ? { ...article } : null;
-  if (article.requires !== 'userBadges') return { ...article };
-  const required = Array.isArray(article.requiredElements) ? (article.requiredElements as Json[]) : [];
-  const holds = required.some((badge) => owned.has(String(badge._id)));
-  if (holds) return { ...article, isPreview: false };
-  return { ...article, text: firstParagraph(article.text), isPreview: true };
+  if (article.requires === 'auth' && !user) return null;
+  return articleForReader(article, user, owned);
 }
 
 /** Community articles the caller may see: reviewed ones, and their own awaiting review. */

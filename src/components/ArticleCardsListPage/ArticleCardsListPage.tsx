@@ -1,3 +1,4 @@
+import { ableToDeleteUGC } from '../../libs/ableToDeleteUGC';
 import {
   useCallback,
   useContext,
@@ -33,7 +34,6 @@ import {
   INFINITE_DISTANCE,
   MIN_FIRST_PAGE_ITEMS,
   RELOAD_TIME,
-  ableToDeleteUGC,
   arrayNotNullItemsCount,
   blockedMarkOf,
   feedBackgroundStyle,
@@ -332,7 +332,6 @@ export function ArticleCardsListPage({
       )
     : null;
 
-  const userId = typeof user._id === 'string' ? user._id : null;
   const isCommunityFeed = cardsPath === 'userArticles';
   const postsPending = posts.status === FETCH_STATUS.pending;
 
@@ -352,7 +351,7 @@ export function ArticleCardsListPage({
           variant={variant}
           isBlockedBy={blockedMarkOf(item, isCommunityFeed, blockedIds.userArticles, blockedIds.users)}
           isFromSettings={isFromSettings}
-          ableToDeleteUGC={ableToDeleteUGC(item, userId, user.perms)}
+          ableToDeleteUGC={ableToDeleteUGC(user, item)}
           onArticleRemoved={softRefresh}
         />,
       );

@@ -1,6 +1,6 @@
 // Pure rules of the feed: reading a page from an answer, what is shown, blocks and rights.
 import type { CSSProperties } from 'react';
-import { isRecord, type UserPerms } from '../../libs/ux/utils/CustomPropTypes';
+import { isRecord } from '../../libs/ux/utils/CustomPropTypes';
 
 /** Page size of every feed request. */
 export const FETCH_LIMIT = 15;
@@ -73,12 +73,6 @@ export function blockedMarkOf(
   const authorId = authorIdOf(item);
   if (authorId && blockedUserIds.has(authorId)) return 'user';
   return false;
-}
-
-/** The author may delete their own item; so may a user with the delete rights. */
-export function ableToDeleteUGC(item: Record<string, unknown>, userId: string | null | undefined, perms: UserPerms | undefined): boolean {
-  if (perms?.userGeneratedContents_delete || perms?.userGeneratedContents_all) return true;
-  return Boolean(userId) && authorIdOf(item) === userId;
 }
 
 /** A `url(...)` value for an http(s) address, quoted so nothing in it ends the value; else null. */

@@ -29,8 +29,8 @@ export function useAppModals(articleId: string | undefined, enabled: boolean): A
     if (!enabled) return;
     const list = Array.isArray(modals) ? modals : [];
     const picked = selectAppModals(list, { articleId, displayed: displayedModals.current, hidden: hiddenModals });
-    // The list is empty while it reloads (the page asks for it at mount): the modals already
-    // shown stay, so that one the reader has closed does not come back.
+    // An empty list (none loaded yet) keeps the modals already shown, so that one the reader has
+    // closed does not come back.
     // oxlint-disable-next-line react/set-state-in-effect -- the choice is the outcome of that write
     setTaken((shown) => (list.length === 0 ? shown.filter((modal) => !hiddenModals.has(modal._id)) : picked));
   }, [modals, articleId, enabled, hiddenModals]);

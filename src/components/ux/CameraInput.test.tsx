@@ -1,37 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
-import { IntlProvider } from 'react-intl';
 import { http, HttpResponse } from 'msw';
-import en from '../../libs/translations/en.json';
-import { GLOBAL_CONTEXT_DEFAULT, GlobalContext } from '../../libs/ux/contexts/GlobalContext';
 import { setHostForTests } from '../../libs/host/platform';
 import { CAMERA_DESTINATION_TYPE, CAMERA_SOURCE_TYPE } from '../../libs/host/camera';
 import { API, mockApi, resetDb } from '../../test/mockApi';
 import { CameraInput, type CameraInputProps } from './CameraInput';
+import { SignedInReaderWrapper } from './signedInReaderWrapper';
 import { TOKEN, fakeFile, installFakeHost, recordRequests, serveMediaRecords, signInReader } from './fakeFileHost';
-
-const KEY = import.meta.env.VITE_API_KEY as string;
-
-function Wrapper({ children }: { children: ReactNode }) {
-  return (
-    <IntlProvider locale="en" messages={en as Record<string, string>}>
-      <GlobalContext.Provider
-        value={{ ...GLOBAL_CONTEXT_DEFAULT, apiKEY: KEY, apiURL: API, loginToken: TOKEN, userId: 'u-reader' }}
-      >
-        {children}
-      </GlobalContext.Provider>
-    </IntlProvider>
-  );
-}
 
 function renderInput(props: Partial<CameraInputProps> = {}) {
   const onChange = vi.fn();
   const onBusyStateChange = vi.fn();
   const view = render(
     <CameraInput buttonText="Add a photo" onChange={onChange} onBusyStateChange={onBusyStateChange} {...props} />,
-    { wrapper: Wrapper },
+    { wrapper: SignedInReaderWrapper },
   );
   const button = () => screen.getByRole('button', { name: 'Add a photo' });
   return { ...view, onChange, onBusyStateChange, button };
@@ -70,7 +53,7 @@ describe('CameraInput upload', () => {
     expect(new TextDecoder().decode(announce.body)).toBe(
       '{"files":[{"name":"a.jpg","size":512,"type":"image/jpeg"}],"matadata":{}}',
     );
-    expect(announce.headers.get('x-api-key')).toBe(KEY);
+    expect(announce.headers.get('x-api-key')).toBe(import.meta.env.VITE_API_KEY);
     expect(announce.headers.get('authorization')).toBe(`Bearer ${TOKEN}`);
 
     const put = seen.find((r) => r.method === 'PUT')!;

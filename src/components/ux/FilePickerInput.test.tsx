@@ -1,34 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
-import { IntlProvider } from 'react-intl';
-import en from '../../libs/translations/en.json';
-import { GLOBAL_CONTEXT_DEFAULT, GlobalContext } from '../../libs/ux/contexts/GlobalContext';
 import { setHostForTests } from '../../libs/host/platform';
-import { API, mockApi, resetDb } from '../../test/mockApi';
+import { mockApi, resetDb } from '../../test/mockApi';
 import { FilePickerInput, type FilePickerInputProps } from './FilePickerInput';
-import { TOKEN, fakeFile, installFakeHost, recordRequests, serveMediaRecords, signInReader } from './fakeFileHost';
-
-const KEY = import.meta.env.VITE_API_KEY as string;
-
-function Wrapper({ children }: { children: ReactNode }) {
-  return (
-    <IntlProvider locale="en" messages={en as Record<string, string>}>
-      <GlobalContext.Provider
-        value={{ ...GLOBAL_CONTEXT_DEFAULT, apiKEY: KEY, apiURL: API, loginToken: TOKEN, userId: 'u-reader' }}
-      >
-        {children}
-      </GlobalContext.Provider>
-    </IntlProvider>
-  );
-}
+import { SignedInReaderWrapper } from './signedInReaderWrapper';
+import { fakeFile, installFakeHost, recordRequests, serveMediaRecords, signInReader } from './fakeFileHost';
 
 function renderInput(props: Partial<FilePickerInputProps> = {}) {
   const onChange = vi.fn();
   const view = render(
     <FilePickerInput buttonText="Attach a file" mediaType="application/pdf" onChange={onChange} {...props} />,
-    { wrapper: Wrapper },
+    { wrapper: SignedInReaderWrapper },
   );
   const button = () => screen.getByRole('button', { name: 'Attach a file' });
   return { ...view, onChange, button };

@@ -1,4 +1,5 @@
-import { createContext, useCallback, useMemo, type ReactNode } from 'react';
+import { createContext, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useWhenTrue } from '../../hooks';
 import { FETCH_STATUS, useAPIFetch } from '../../react_api/useAPIFetch';
 import { isRecord, type AppModalRecord } from '../utils/CustomPropTypes';
 
@@ -16,10 +17,9 @@ function toModals(json: unknown): AppModalRecord[] {
 
 export function ModalsContextProvider({ children }: { children?: ReactNode }) {
   const [state, trigger] = useAPIFetch('/appModals');
-  const modals = useMemo(
-    () => (state.status === FETCH_STATUS.fulfilled ? toModals(state.json) : []),
-    [state.status, state.json],
-  );
+  // The last list stays while a reload is under way or after it failed.
+  const [modals, setModals] = useState<AppModalRecord[]>([]);
+  useWhenTrue(state.status === FETCH_STATUS.fulfilled, () => setModals(toModals(state.json)));
   const refreshModals = useCallback(() => trigger('/appModals'), [trigger]);
   const value = useMemo(() => ({ modals, refreshModals }), [modals, refreshModals]);
   return <ModalsContext.Provider value={value}>{children}</ModalsContext.Provider>;

@@ -1,11 +1,15 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { mockServerPlugin } from './mock-server/vitePlugin';
+
+const srcDir = fileURLToPath(new URL('./src/', import.meta.url));
 
 // `demo` mode (npm start, the build under test) serves the mock API on the same origin.
 export default defineConfig(({ mode }) => ({
   plugins: [react(), ...(mode === 'demo' ? [mockServerPlugin()] : [])],
   base: './',
+  resolve: { alias: [{ find: /^@\//, replacement: srcDir }] },
   build: {
     target: 'es2020',
     sourcemap: false,

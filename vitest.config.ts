@@ -1,8 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+const srcDir = fileURLToPath(new URL('./src/', import.meta.url));
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: [{ find: /^@\//, replacement: srcDir }] },
   test: {
     environment: 'jsdom',
     globals: false,

@@ -2,33 +2,9 @@ import { seedApps } from './seed/apps';
 import { seedUsers } from './seed/users';
 import { seedContent } from './seed/content';
 
-export type Json = Record<string, unknown>;
+import type { Db, Json } from './dbTypes';
 
-export interface MockApp {
-  apiKey: string;
-  /** The app record as GET /apps/settings answers it. */
-  record: Json;
-}
-
-export interface MockUser {
-  _id: string;
-  email: string;
-  username: string;
-  password: string;
-  /** The rest of the user record as GET /users/{id} answers it. */
-  record: Json;
-}
-
-export interface Db {
-  apps: Map<string, MockApp>;
-  users: Map<string, MockUser>;
-  /** bearer token -> user id */
-  sessions: Map<string, string>;
-  /** Named collections of plain records (articles, categories, adverts, ...). */
-  collections: Map<string, Json[]>;
-  /** Free-form per-feature state (votes, reactions, ...). */
-  state: Map<string, unknown>;
-}
+export type { Db, Json, MockApp, MockUser } from './dbTypes';
 
 export function createDb(): Db {
   const db: Db = {

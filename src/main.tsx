@@ -1,8 +1,8 @@
 import { createRoot } from 'react-dom/client';
-import { initKit } from './libs/kit';
-import { onDeviceReady } from './libs/host/platform';
-import App from './App';
-import './startup/startupTasks';
+import { initKit } from '@/libs/kit';
+import { onDeviceReady } from '@/libs/host/platform';
+import App from '@/app/App';
+import '@/app/startup/startupTasks';
 import './styles/global.css';
 import './styles/classes.css';
 

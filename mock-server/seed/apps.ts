@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import type { Db } from '../dbTypes';
 
 export const DEMO_API_KEY = 'tavrinodemo0000000000000000000000000000001';
 export const PREVIEW_API_KEY = 'tavrinopreview000000000000000000000000002';

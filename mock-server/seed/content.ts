@@ -1,4 +1,4 @@
-import type { Db, Json } from '../db';
+import type { Db, Json } from '../dbTypes';
 import { buildAdvertisements } from './adverts';
 import { buildArticles } from './articles';
 import { buildBadges, buildUserBadges } from './badges';

@@ -1,4 +1,4 @@
-import type { Db, MockUser } from '../db';
+import type { Db, MockUser } from '../dbTypes';
 import { mediaUrl } from './media';
 
 /** Demo accounts; these are fixtures of the stand-in server only. */

@@ -1,4 +1,4 @@
-import { isRecord } from './ux/utils/CustomPropTypes';
+import { isRecord } from '@/libs/ux/utils/CustomPropTypes';
 
 function idOf(record: unknown): string | null {
   return isRecord(record) && typeof record._id === 'string' && record._id !== '' ? record._id : null;

@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import { isRecord } from './ux/utils/CustomPropTypes';
+import { isRecord } from '@/libs/ux/utils/CustomPropTypes';
 
 // Also registered by the translation store; registering twice is harmless.
 dayjs.extend(localizedFormat);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import dayjs from 'dayjs';
 import { LS_APP_LANGUAGE_KEY, LS_APP_TRANSLATIONS_KEY } from './localStorageKeys';
-import { setHostForTests } from './host/platform';
+import { setHostForTests } from '@/libs/host/platform';
 
 /** A store as a fresh start would build it, with the web view's language and storage as given. */
 async function start({ navigatorLanguage = 'en-US', stored }: { navigatorLanguage?: string; stored?: string } = {}) {

@@ -14,10 +14,10 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
 import { createStore, type Store } from 'framework7/lite';
 import { parse, TYPE, type MessageFormatElement } from '@formatjs/icu-messageformat-parser';
-import LocalStorageUtils from './react_api/utils/LocalStorageUtils';
+import LocalStorageUtils from '@/libs/react_api/utils/LocalStorageUtils';
 import { LS_APP_LANGUAGE_KEY } from './localStorageKeys';
-import enTable from './translations/en.json';
-import frTable from './translations/fr.json';
+import enTable from '@/libs/translations/en.json';
+import frTable from '@/libs/translations/fr.json';
 
 dayjs.extend(localizedFormat);
 dayjs.extend(relativeTime);

@@ -12,7 +12,7 @@ import {
   splitComma,
   useEnv,
 } from './parsedEnv';
-import { setHostForTests } from './host/platform';
+import { setHostForTests } from '@/libs/host/platform';
 import { LS_APP_ENVIRONMENT_KEY } from './localStorageKeys';
 
 const BUILD = {

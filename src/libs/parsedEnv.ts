@@ -12,9 +12,9 @@
 //   - changing: `parsedEnv.dispatch('setEnvVars', values)`; nothing else changes the state.
 import { createStore, type Store } from 'framework7/lite';
 import { useStore } from 'framework7-react';
-import LocalStorageUtils from './react_api/utils/LocalStorageUtils';
+import LocalStorageUtils from '@/libs/react_api/utils/LocalStorageUtils';
 import { LS_APP_ENVIRONMENT_KEY } from './localStorageKeys';
-import { isHybridHost } from './host/platform';
+import { isHybridHost } from '@/libs/host/platform';
 
 /** The fixed prefix of the build tool's variables that reach the application. */
 export const BUILD_VARIABLE_PREFIX = 'VITE_';

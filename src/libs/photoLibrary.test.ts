@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setHostForTests } from './host/platform';
+import { setHostForTests } from '@/libs/host/platform';
 import { photoLibrary } from './photoLibrary';
 
 function hostWithLibrary(library?: Record<string, unknown>) {

@@ -4,8 +4,8 @@ import {
   requestPhotoLibraryAccess,
   savePictureToLibrary,
   type PhotoLibraryAccess,
-} from './host/photoLibrary';
-import { errorText } from './ux/messageText';
+} from '@/libs/host/photoLibrary';
+import { errorText } from '@/libs/ux/messageText';
 
 export const DEFAULT_ALBUM = 'Tavrino';
 

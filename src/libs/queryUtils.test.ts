@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { API, mockApi } from '../test/mockApi';
+import { API, mockApi } from '@/test/mockApi';
 import { getDefaultHeaders, getUserId, tavrinoFetch } from './queryUtils';
 import { PREVIEW_API_KEY_LS_KEY } from './localStorageKeys';
 

@@ -1,5 +1,5 @@
 // Plain requests of the server-state query cache, outside the request hooks.
-import { LocalStorageUtils } from './react_api/utils/LocalStorageUtils';
+import { LocalStorageUtils } from '@/libs/react_api/utils/LocalStorageUtils';
 import { LS_AUTH_TOKEN_KEY, LS_USER_ID_KEY, PREVIEW_API_KEY_LS_KEY } from './localStorageKeys';
 
 const BUILT_IN_API_KEY = import.meta.env.VITE_API_KEY ?? '';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setHostForTests } from './host/platform';
+import { setHostForTests } from '@/libs/host/platform';
 import { storeAndDownloadData } from './storeAndDownloadData';
 
 type Callback = (value?: unknown) => void;

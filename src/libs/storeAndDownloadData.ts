@@ -1,8 +1,8 @@
 // Saves data as a file of the app's folder on the device and opens it with the system's viewer;
 // in a browser the file is downloaded instead.
-import { isHybridHost, onDeviceReady } from './host/platform';
-import { getDevicePlatform } from './host/device';
-import { downloadBlob, openWithViewer, writeAppFile, type AppFolder } from './host/files';
+import { isHybridHost, onDeviceReady } from '@/libs/host/platform';
+import { getDevicePlatform } from '@/libs/host/device';
+import { downloadBlob, openWithViewer, writeAppFile, type AppFolder } from '@/libs/host/files';
 
 export type StoreCallback = (error: unknown) => void;
 

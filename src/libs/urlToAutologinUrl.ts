@@ -1,6 +1,6 @@
 // Links to the customer's own sites carry the user's auto-login code, so the user arrives there
 // signed in. The code is a secret: it goes only to https addresses whose host the app lists.
-import type { AppRecord } from './ux/utils/CustomPropTypes';
+import type { AppRecord } from '@/libs/ux/utils/CustomPropTypes';
 
 export const AUTOLOGIN_PARAM = 'autologin_code';
 

@@ -4,13 +4,13 @@ import { useRef } from 'react';
 
 type Utils = typeof import('./utils');
 let u: Utils;
-let setHostForTests: (typeof import('./host/platform'))['setHostForTests'];
+let setHostForTests: (typeof import('@/libs/host/platform'))['setHostForTests'];
 
 // A fresh module each test, so the id made on one run does not carry over.
 beforeEach(async () => {
   vi.resetModules();
   u = await import('./utils');
-  ({ setHostForTests } = await import('./host/platform'));
+  ({ setHostForTests } = await import('@/libs/host/platform'));
 });
 
 afterEach(() => {

@@ -1,8 +1,8 @@
 // Small shared utilities.
 import { useEffect, useRef, useState } from 'react';
-import LocalStorageUtils from './react_api/utils/LocalStorageUtils';
+import LocalStorageUtils from '@/libs/react_api/utils/LocalStorageUtils';
 import { LS_DEVICE_ID_KEY } from './localStorageKeys';
-import { getDeviceUuid } from './host/device';
+import { getDeviceUuid } from '@/libs/host/device';
 
 /** The identifier made on this run, in case the store refuses to keep it. */
 let madeDeviceId: string | null = null;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setHostForTests } from './host/platform';
-import { createFakeInAppBrowser, type FakeInAppBrowser } from './host/inAppBrowser.fake';
-import { createFakeOrientation, type FakeOrientation } from './host/orientation.fake';
+import { setHostForTests } from '@/libs/host/platform';
+import { createFakeInAppBrowser, type FakeInAppBrowser } from '@/test/host/inAppBrowser.fake';
+import { createFakeOrientation, type FakeOrientation } from '@/test/host/orientation.fake';
 import {
   BRIDGE_SCRIPT,
   BRIDGED_OPTIONS,

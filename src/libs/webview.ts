@@ -1,10 +1,10 @@
 // The ways the app opens a web page: the system browser, the in-app browser, the sign-in
 // browser and the bridged in-app browser whose pages can learn they run inside the app and
 // close themselves. Addresses of the customer's own sites go through `urlToAutologinUrl` first.
-import { hasInAppBrowser, openNewWindow, openWithPlugin, type InAppBrowserEvent, type InAppBrowserWindow } from './host/inAppBrowser';
-import { isHybridHost } from './host/platform';
-import { lockOrientation, PORTRAIT_PRIMARY, unlockOrientation } from './host/orientation';
-import type { LoginResult } from './ux/utils/CustomPropTypes';
+import { hasInAppBrowser, openNewWindow, openWithPlugin, type InAppBrowserEvent, type InAppBrowserWindow } from '@/libs/host/inAppBrowser';
+import { isHybridHost } from '@/libs/host/platform';
+import { lockOrientation, PORTRAIT_PRIMARY, unlockOrientation } from '@/libs/host/orientation';
+import type { LoginResult } from '@/libs/ux/utils/CustomPropTypes';
 
 /** Back and forward buttons shown. */
 export const PLAIN_OPTIONS = 'hidenavigationbuttons=no';

@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { initKit } from '../libs/kit';
+import { initKit } from '@/libs/kit';
 import { mockApi } from './mockApi';
 
 // What jsdom lacks and the kit or the media code calls.

@@ -3,11 +3,11 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderHtml, renderUserHtml } from './renderHtml';
 import { sanitizeHtml, IFRAME_SANDBOX } from './sanitizeHtml';
-import { XSS_PAYLOADS, expectNothingRuns } from './xssFixture';
-import { openInSystemBrowser } from '../webview';
+import { XSS_PAYLOADS, expectNothingRuns } from '@/test/xssFixture';
+import { openInSystemBrowser } from '@/libs/webview';
 
-vi.mock('../webview', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../webview')>()),
+vi.mock('@/libs/webview', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/libs/webview')>()),
   openInSystemBrowser: vi.fn(),
 }));
 

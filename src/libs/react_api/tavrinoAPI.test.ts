@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { API, mockApi } from '../../test/mockApi';
+import { API, mockApi } from '@/test/mockApi';
 import { TavrinoAPI, clearResponseCache, type CacheMode } from './tavrinoAPI';
 
 const BUILT_IN = import.meta.env.VITE_API_KEY as string;

@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { delay, http, HttpResponse } from 'msw';
-import { API, mockApi, resetDb } from '../../test/mockApi';
-import { GLOBAL_CONTEXT_DEFAULT, GlobalContext, type GlobalContextValue } from '../ux/contexts/GlobalContext';
+import { API, mockApi, resetDb } from '@/test/mockApi';
+import { GLOBAL_CONTEXT_DEFAULT, GlobalContext, type GlobalContextValue } from '@/libs/ux/contexts/GlobalContext';
 import { FETCH_STATUS, toJsonBody, useAPIFetch, useAPIFetchV2, useFetch } from './useAPIFetch';
-import { useWhenTrue } from '../hooks';
+import { useWhenTrue } from '@/libs/hooks';
 
 const KEY = import.meta.env.VITE_API_KEY as string;
 let ctx: GlobalContextValue;

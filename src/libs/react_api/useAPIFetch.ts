@@ -1,6 +1,6 @@
 // Request hooks: every screen talks to the server through these.
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { GlobalContext, type GlobalContextValue } from '../ux/contexts/GlobalContext';
+import { GlobalContext, type GlobalContextValue } from '@/libs/ux/contexts/GlobalContext';
 import { TavrinoAPI, type CacheMode } from './tavrinoAPI';
 import type {
   ApiErrorItem,
@@ -9,7 +9,7 @@ import type {
   FetchState,
   FetchStateV2,
   FetchStatus,
-} from '../ux/utils/fetchTypes';
+} from '@/libs/ux/utils/fetchTypes';
 
 export const FETCH_STATUS = {
   init: 'init',

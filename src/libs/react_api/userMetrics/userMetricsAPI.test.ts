@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { mockApi, resetDb } from '../../../test/mockApi';
+import { mockApi, resetDb } from '@/test/mockApi';
 import { getDb } from '../../../../mock-server/db';
 import { userMetrics } from '../../../../mock-server/routes/metrics';
 import { METRICS_BATCH_SIZE, METRICS_FLUSH_DELAY_MS, UserMetricsAPI } from './userMetricsAPI';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import { ErrorDisplay, type ErrorDisplayProps } from './ErrorDisplay';
-import { renderWithIntl } from '../testRender';
+import { renderWithIntl } from '@/test/testRender';
 
 describe('ErrorDisplay', () => {
   it.each<[string, ErrorDisplayProps['error'], string]>([

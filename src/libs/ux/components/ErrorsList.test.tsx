@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screen, within } from '@testing-library/react';
 import { ErrorsList } from './ErrorsList';
-import { renderWithIntl } from '../testRender';
+import { renderWithIntl } from '@/test/testRender';
 
 describe('ErrorsList', () => {
   it('shows every entry, each looked up in the catalogue', () => {

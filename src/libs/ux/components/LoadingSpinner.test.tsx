@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import { LoadingSpinner, spinnerSizePx } from './LoadingSpinner';
-import { renderInKit } from '../testRender';
+import { renderInKit } from '@/test/testRender';
 
 describe('LoadingSpinner', () => {
   it('shows a spinner with the loading text in a block by default', () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { f7 } from 'framework7-react';
 import { MobileTooltip } from './MobileTooltip';
-import { renderInKit } from '../testRender';
+import { renderInKit } from '@/test/testRender';
 
 /** The kit tooltip bound to an element. */
 const tooltipOf = (el: HTMLElement) => (el as HTMLElement & { f7Tooltip?: { opened: boolean; text: string } }).f7Tooltip;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Overlay } from './Overlay';
-import { renderWithIntl } from '../testRender';
+import { renderWithIntl } from '@/test/testRender';
 
 type Notify = (entries: Array<{ boundingClientRect: { top: number } }>) => void;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PreloaderModal } from './PreloaderModal';
-import { renderInKit } from '../testRender';
+import { renderInKit } from '@/test/testRender';
 
 describe('PreloaderModal', () => {
   it('shows the full-screen preloader exactly while mounted', () => {

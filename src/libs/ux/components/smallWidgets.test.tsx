@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { GoTopButton } from './GoTopButton';
 import { ShimmerSkeleton } from './ShimmerSkeleton';
 import { Component } from './Component';
-import { renderInKit } from '../testRender';
+import { renderInKit } from '@/test/testRender';
 
 describe('GoTopButton', () => {
   it('is hidden while not visible, and a tap calls onClick', async () => {

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { FETCH_STATUS, useAPIFetch } from '../../react_api/useAPIFetch';
-import { useWhenChange, useWhenTrue } from '../../hooks';
+import { FETCH_STATUS, useAPIFetch } from '@/libs/react_api/useAPIFetch';
+import { useWhenChange, useWhenTrue } from '@/libs/hooks';
 import { GlobalContext } from './GlobalContext';
 import { isRecord, type AppContextValue, type AppRecord } from '../utils/CustomPropTypes';
 

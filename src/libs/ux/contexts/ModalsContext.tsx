@@ -1,6 +1,6 @@
 import { createContext, useCallback, useMemo, useState, type ReactNode } from 'react';
-import { useWhenTrue } from '../../hooks';
-import { FETCH_STATUS, useAPIFetch } from '../../react_api/useAPIFetch';
+import { useWhenTrue } from '@/libs/hooks';
+import { FETCH_STATUS, useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { isRecord, type AppModalRecord } from '../utils/CustomPropTypes';
 
 export interface ModalsContextValue {

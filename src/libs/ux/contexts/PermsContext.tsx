@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
-import { FETCH_STATUS, useAPIFetch } from '../../react_api/useAPIFetch';
-import { useWhenChange } from '../../hooks';
-import { encodePathSegment } from '../../paths';
+import { FETCH_STATUS, useAPIFetch } from '@/libs/react_api/useAPIFetch';
+import { useWhenChange } from '@/libs/hooks';
+import { encodePathSegment } from '@/libs/paths';
 import { GlobalContext } from './GlobalContext';
 import { isRecord } from '../utils/CustomPropTypes';
 

@@ -1,7 +1,7 @@
 import { useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { FETCH_STATUS, useAPIFetch } from '../../react_api/useAPIFetch';
-import { useWhenChange, useWhenTrue } from '../../hooks';
-import { encodePathSegment } from '../../paths';
+import { FETCH_STATUS, useAPIFetch } from '@/libs/react_api/useAPIFetch';
+import { useWhenChange, useWhenTrue } from '@/libs/hooks';
+import { encodePathSegment } from '@/libs/paths';
 import { GlobalContext } from './GlobalContext';
 import { UserContext, UserContextDefault } from './UserContext';
 import { isRecord, type UserContextValue, type UserRecord } from '../utils/CustomPropTypes';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
-import { renderWithIntl } from '../../testRender';
+import { renderWithIntl } from '@/test/testRender';
 import { DocumentContextById } from './DocumentContextById';
-import { advance, serveStatuses, settle, usePollTimers } from '../picture/statusPollTesting';
-import { resetDb } from '../../../../test/mockApi';
+import { advance, serveStatuses, settle, usePollTimers } from '@/test/statusPollTesting';
+import { resetDb } from '@/test/mockApi';
 
 beforeEach(() => {
   usePollTimers();

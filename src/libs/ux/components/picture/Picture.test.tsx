@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderWithIntl } from '../../testRender';
+import { renderWithIntl } from '@/test/testRender';
 import type { PictureRecord } from '../../utils/CustomPropTypes';
 import { Picture, type PictureProps } from './Picture';
 

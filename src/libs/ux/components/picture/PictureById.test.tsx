@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
-import { renderWithIntl } from '../../testRender';
-import { resetDb } from '../../../../test/mockApi';
+import { renderWithIntl } from '@/test/testRender';
+import { resetDb } from '@/test/mockApi';
 import { PictureById } from './PictureById';
-import { installFakeImages, type FakeImages } from './fakeImages';
-import { advance, serveStatuses, settle, usePollTimers } from './statusPollTesting';
+import { installFakeImages, type FakeImages } from '@/test/fakeImages';
+import { advance, serveStatuses, settle, usePollTimers } from '@/test/statusPollTesting';
 
 const READY = { _id: 'p1', thumbUrl: '/mock-media/t.svg', title: 'Heron', status: 20 };
 const ENCODING = { ...READY, status: 10 };

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import { useContext } from 'react';
-import { renderWithIntl } from '../../testRender';
+import { renderWithIntl } from '@/test/testRender';
 import { PictureContext } from '../../contexts/PictureContext';
 import { PictureContextProvider } from '../../contexts/PictureContextProvider';
 import { PictureByObject } from './PictureByObject';
-import { installFakeImages, type FakeImages } from './fakeImages';
+import { installFakeImages, type FakeImages } from '@/test/fakeImages';
 
 const RECORD = {
   thumbUrl: '/mock-media/t.svg',

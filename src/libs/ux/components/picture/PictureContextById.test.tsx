@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
-import { renderWithIntl } from '../../testRender';
+import { renderWithIntl } from '@/test/testRender';
 import { PictureContextById } from './PictureContextById';
-import { advance, serveStatuses, settle, usePollTimers } from './statusPollTesting';
+import { advance, serveStatuses, settle, usePollTimers } from '@/test/statusPollTesting';
 
 beforeEach(() => {
   usePollTimers();

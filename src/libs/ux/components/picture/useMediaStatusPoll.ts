@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { FETCH_STATUS, useAPIFetch, type APIFetchOptions } from '../../../react_api/useAPIFetch';
-import { apiPath } from '../../../paths';
+import { FETCH_STATUS, useAPIFetch, type APIFetchOptions } from '@/libs/react_api/useAPIFetch';
+import { apiPath } from '@/libs/paths';
 import { isRecord } from '../../utils/CustomPropTypes';
 import { mediaStatusOutcome, type MediaKind } from './mediaStatus';
 import { PICTURE_PING_DETAILED_MSG_DELAY } from './pictureUtils';

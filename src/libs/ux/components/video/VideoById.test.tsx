@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
-import { renderWithIntl } from '../../testRender';
-import { resetDb } from '../../../../test/mockApi';
+import { renderWithIntl } from '@/test/testRender';
+import { resetDb } from '@/test/mockApi';
 import { VideoById } from './VideoById';
 import { VideoContextById } from './VideoContextById';
-import { players, resetFakePlayers } from './fakeVideoJs';
-import { installFakeImages, type FakeImages } from '../picture/fakeImages';
-import { advance, serveStatuses, settle, usePollTimers } from '../picture/statusPollTesting';
+import { players, resetFakePlayers } from '@/test/fakeVideoJs';
+import { installFakeImages, type FakeImages } from '@/test/fakeImages';
+import { advance, serveStatuses, settle, usePollTimers } from '@/test/statusPollTesting';
 
-vi.mock('video.js', async () => ({ default: (await import('./fakeVideoJs')).videojs }));
+vi.mock('video.js', async () => ({ default: (await import('@/test/fakeVideoJs')).videojs }));
 
 const READY = { _id: 'v1', url: '/mock-media/video/demo.m3u8', thumbUrl: '/mock-media/poster-01.svg', thumbFilename: 'poster-01.svg', status: 20 };
 

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
-import { renderWithIntl } from '../../testRender';
+import { renderWithIntl } from '@/test/testRender';
 import { VideoByObject } from './VideoByObject';
-import { players, resetFakePlayers } from './fakeVideoJs';
-import { installFakeImages, type FakeImages } from '../picture/fakeImages';
-import { settle } from '../picture/statusPollTesting';
+import { players, resetFakePlayers } from '@/test/fakeVideoJs';
+import { installFakeImages, type FakeImages } from '@/test/fakeImages';
+import { settle } from '@/test/statusPollTesting';
 
-vi.mock('video.js', async () => ({ default: (await import('./fakeVideoJs')).videojs }));
+vi.mock('video.js', async () => ({ default: (await import('@/test/fakeVideoJs')).videojs }));
 
 const VIDEO = { url: '/mock-media/video/demo.m3u8', thumbUrl: '/mock-media/poster-01.svg', thumbFilename: 'poster-01.svg' };
 

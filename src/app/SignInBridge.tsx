@@ -1,0 +1,25 @@
+import { useEffect } from 'react';
+import type { LoginResult } from '@/libs/ux/utils/CustomPropTypes';
+
+const SIGN_IN_KEYS = ['authToken', 'userId', 'authType', 'autoLoginToken'];
+
+/** Follows a sign-in or sign-out made in another window of the same app (a browser tab). */
+export default function SignInBridge({ updateLogin }: { updateLogin: (record: LoginResult) => void }) {
+  useEffect(() => {
+    const onStorage = (event: StorageEvent) => {
+      if (event.storageArea !== window.localStorage || !event.key || !SIGN_IN_KEYS.includes(event.key)) return;
+      const read = (k: string) => window.localStorage.getItem(k) ?? '';
+      const authToken = read('authToken');
+      const userId = read('userId');
+      // The other window writes the four entries one by one: act only on a whole record or none.
+      if (authToken && userId) {
+        updateLogin({ authToken, userId, authType: read('authType'), autoLoginToken: read('autoLoginToken') });
+      } else if (!authToken && !userId) {
+        updateLogin({});
+      }
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
+  }, [updateLogin]);
+  return null;
+}

@@ -1,0 +1,55 @@
+import type { Router } from 'framework7/types';
+import FeedPage from '@/features/feed/FeedPage';
+import CategoriesPage from '@/features/categories/CategoriesPage';
+import CommunityPage from '@/features/feed/CommunityPage';
+import ChatPage from '@/features/chat/ChatPage';
+import SearchPage from '@/features/search/SearchPage';
+import SettingsPage from '@/features/accounts/SettingsPage';
+
+type Loader = () => Promise<{ default: unknown }>;
+
+// Every page loads on first use, so start-up carries only the shell.
+const page = (path: string, load: Loader): Router.RouteParameters => ({
+  path,
+  alias: path.endsWith('/') ? undefined : `${path}/`,
+  asyncComponent: load as Router.RouteParameters['asyncComponent'],
+});
+
+// Tab pages ship with the shell (they are the tabs' first pages too).
+const tabPage = (path: string, component: unknown): Router.RouteParameters => ({
+  path,
+  alias: `${path}/`,
+  component: component as Router.RouteParameters['component'],
+});
+
+/** The route table every tab's view knows, matched in order. */
+export const routes: Router.RouteParameters[] = [
+  page('/categories/:categoryId', () => import('@/features/categories/CategoryPage')),
+  page('/articles/:articleId', () => import('@/features/article/ArticlePage')),
+  page('/articlePreview', () => import('@/features/article/ArticlePreviewPage')),
+  page('/community/publicProfile', () => import('@/features/feed/MyPublicationsPage')),
+  page('/badges', () => import('@/features/accounts/MyBadgesPage')),
+  page('/ticketing/scanners', () => import('@/features/tickets/TicketingScannersPage')),
+  page('/tickets', () => import('@/features/tickets/MyTicketsPage')),
+  page('/notificationsSettings', () => import('@/features/accounts/NotificationsSettingsPage')),
+  page('/profile/edit', () => import('@/features/accounts/ProfileEditRoutePage')),
+  page('/userArticles/:articleId', () => import('@/features/community/UserArticlePage')),
+  page('/tos', () => import('@/features/accounts/TosPage')),
+  page('/modals', () => import('@/features/article/ModalsPage')),
+  page('/contact', () => import('@/features/accounts/ContactPage')),
+  page('/validateEmail', () => import('@/features/accounts/ValidateEmailPage')),
+  page('/apikey', () => import('./SetApiKeyPage')),
+  page('/about', () => import('@/features/accounts/AboutPage')),
+  page('/pdf/:url', () => import('@/features/pdf/PdfViewerPage')),
+  tabPage('/tab/today', FeedPage),
+  tabPage('/tab/categories', CategoriesPage),
+  tabPage('/tab/community', CommunityPage),
+  tabPage('/tab/chat', ChatPage),
+  tabPage('/tab/search', SearchPage),
+  tabPage('/tab/settings', SettingsPage),
+  page('/controlCenterSettings/blockedUsers', () => import('@/features/moderation/BlockedUsersPage')),
+  page('/controlCenterSettings/blockedArticles', () => import('@/features/moderation/BlockedArticlesPage')),
+  page('/controlCenterSettings/reportedUsers', () => import('@/features/moderation/ReportedUsersPage')),
+  page('/controlCenterSettings/reportedArticles', () => import('@/features/moderation/ReportedArticlesPage')),
+  { path: '(.*)', asyncComponent: (() => import('./NotFoundPage')) as Router.RouteParameters['asyncComponent'] },
+];

@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render, waitFor } from '@testing-library/react';
+import { HelmetProvider } from 'react-helmet-async';
+import GoogleAnalyticsTag from './GoogleAnalyticsTag';
+import { hasGoogleAnalyticsId, tavrinoGtag } from '@/libs/tavrinoGtag';
+
+const config = vi.hoisted(() => ({ googleAnalyticsId: '' }));
+vi.mock('@/libs/parsedEnv', () => ({ useEnv: (key: 'googleAnalyticsId') => config[key] }));
+
+type GtagWindow = Window & { dataLayer?: IArguments[]; gtag?: unknown };
+const w = window as GtagWindow;
+
+function renderTag(id: string) {
+  config.googleAnalyticsId = id;
+  return render(
+    <HelmetProvider>
+      <GoogleAnalyticsTag />
+    </HelmetProvider>,
+  );
+}
+
+const tagScripts = () => document.head.querySelectorAll('script[src*="googletagmanager"]');
+const calls = () => (w.dataLayer ?? []).map((args) => Array.from(args));
+
+afterEach(() => {
+  tagScripts().forEach((el) => el.remove());
+  delete w.dataLayer;
+  delete w.gtag;
+});
+
+describe('GoogleAnalyticsTag', () => {
+  it('loads the tag for a measurement id, after setting up the data layer, and reports events', async () => {
+    renderTag('G-AB12CD34');
+    expect(calls()).toEqual([['js', expect.any(Date)], ['config', 'G-AB12CD34']]);
+    await waitFor(() => expect(tagScripts()).toHaveLength(1));
+    const script = tagScripts()[0] as HTMLScriptElement;
+    expect(script.src).toBe('https://www.googletagmanager.com/gtag/js?id=G-AB12CD34');
+    expect(script).toHaveAttribute('async');
+    tavrinoGtag('event', 'share', { method: 'Copy link', content_type: 'article', item_id: 'a1' });
+    expect(calls().at(-1)).toEqual(['event', 'share', { method: 'Copy link', content_type: 'article', item_id: 'a1' }]);
+  });
+
+  it.each(['', 'UA-1234-1', 'G-1"></script><script>alert(1)</script>', 'g-lower'])(
+    'with the id %j loads nothing and sends no event',
+    async (id) => {
+      const { container } = renderTag(id);
+      expect(container).toBeEmptyDOMElement();
+      expect(hasGoogleAnalyticsId).toBe(false);
+      expect(() => tavrinoGtag('event', 'login', { method: 'emailPassword' })).not.toThrow();
+      await new Promise((r) => setTimeout(r, 20));
+      expect(tagScripts()).toHaveLength(0);
+      expect(w.dataLayer).toBeUndefined();
+    },
+  );
+});

@@ -1,0 +1,64 @@
+// The data container of a press article page: marks the article viewed, loads the article adverts
+// and its reactions, sends a reaction or a deletion, and hands it all to the body renderer.
+import { useCallback, useContext, useState } from 'react';
+import { apiPath } from '@/libs/paths';
+import { useAPIFetch } from '@/libs/react_api/useAPIFetch';
+import { getDeviceId } from '@/libs/utils';
+import { UserContext } from '@/libs/ux/contexts/UserContext';
+import type { ArticleRecord, UserPerms } from '@/libs/ux/utils/CustomPropTypes';
+import { ArticleSkeleton } from './ArticleSkeleton';
+
+export interface ArticleProps {
+  article: ArticleRecord;
+  isLoading?: boolean;
+  loginOverlayEnabled?: boolean;
+  badgeOverlayEnabled?: boolean;
+  truncatedArticle?: boolean;
+  refreshArticle: () => void;
+}
+
+/** The user may edit press articles. */
+export function ableToEditArticle(perms: UserPerms | undefined): boolean {
+  return Boolean(perms?.pressArticles_create || perms?.pressArticles_all);
+}
+
+export const ARTICLE_ADVERTISEMENTS_PATH = '/advertisements?location=article';
+
+export function Article(props: ArticleProps) {
+  const user = useContext(UserContext);
+  // The paths are the article's at mount: the answer that replaces the opener's copy is the same article.
+  const [id] = useState(() => (typeof props.article._id === 'string' ? props.article._id : ''));
+  const [viewedPath] = useState(() => (id ? `${apiPath`/press/articles/${id}/viewed`}?deviceId=${encodeURIComponent(getDeviceId())}` : null));
+
+  useAPIFetch(viewedPath, { method: 'PUT' });
+  const [advertisements] = useAPIFetch(ARTICLE_ADVERTISEMENTS_PATH);
+  const [reactions] = useAPIFetch(id ? apiPath`/press/articles/${id}/reactions` : null, { cache: 'no-store' });
+  const [articleReactedResponse, sendReaction] = useAPIFetch(null);
+  const [removeUserGeneratedContentsResponse, sendRemoval] = useAPIFetch(null);
+
+  const reactToArticle = useCallback(
+    (key: string) => {
+      if (id) sendReaction(apiPath`/press/articles/${id}/reactions/${key}`, { method: 'PUT' });
+    },
+    [id, sendReaction],
+  );
+  const removeUserGeneratedContentsRequest = useCallback(
+    (ugcId: string) => sendRemoval(apiPath`/userGeneratedContents/${ugcId}`, { method: 'DELETE' }),
+    [sendRemoval],
+  );
+
+  return (
+    <ArticleSkeleton
+      {...props}
+      ableToEditArticle={ableToEditArticle(user.perms)}
+      advertisements={advertisements}
+      reactions={reactions}
+      reactToArticle={reactToArticle}
+      articleReactedResponse={articleReactedResponse}
+      removeUserGeneratedContentsRequest={removeUserGeneratedContentsRequest}
+      removeUserGeneratedContentsResponse={removeUserGeneratedContentsResponse}
+    />
+  );
+}
+
+export default Article;

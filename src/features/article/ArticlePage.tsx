@@ -1,0 +1,143 @@
+// The screen of one press article: the opener's copy at once, then the server's answer, with the
+// overlays or the shortened text that the answer asks for, and the server's refusals.
+import { useCallback, useContext, useLayoutEffect, useMemo, useRef } from 'react';
+import { FormattedMessage, useIntl } from 'react-intl';
+import { Block, Page, Preloader } from 'framework7-react';
+import { useEnv } from '@/libs/parsedEnv';
+import { apiPath } from '@/libs/paths';
+import { FETCH_STATUS, useAPIFetch } from '@/libs/react_api/useAPIFetch';
+import { useWhenChange, useWhenTrue } from '@/libs/hooks';
+import { getDeviceId } from '@/libs/utils';
+import { whenKitReady } from '@/libs/ux/kitReady';
+import { OnMountExecuter } from '@/libs/ux/components/OnMountExecuter';
+import { GlobalContext } from '@/libs/ux/contexts/GlobalContext';
+import { UserContext } from '@/libs/ux/contexts/UserContext';
+import { isRecord, type ArticleRecord } from '@/libs/ux/utils/CustomPropTypes';
+import type { FetchError } from '@/libs/ux/utils/fetchTypes';
+import { Article } from './Article';
+import { GENERIC_ERROR_ID } from '@/libs/ux/centerToast';
+import { leaveArticlePage } from './leaveArticlePage';
+import './ArticlePage.css';
+
+export interface ArticlePageProps {
+  /** The opener's copy of the article (feed cards, list rows). */
+  article?: ArticleRecord | null;
+  /** The route parameter. */
+  articleId?: string;
+}
+
+export const ARTICLE_NOT_FOUND = 'article_not_found';
+export const ARTICLE_FORBIDDEN = 'forbidden';
+const MALFORMED_ANSWER: FetchError = { message: 'backend_error' };
+
+function asArticle(value: unknown): ArticleRecord | null {
+  return isRecord(value) && typeof value._id === 'string' && value._id !== '' ? (value as unknown as ArticleRecord) : null;
+}
+
+/** What the overlays and the shortened text are, for the article shown and the reader. */
+export function articleFlags(article: ArticleRecord | null, loginArticleRequired: boolean, notLogged: boolean) {
+  const record: Partial<ArticleRecord> = article ?? {};
+  const needsBadge = record.requires === 'userBadges';
+  const badgeOverlayEnabled = needsBadge && record.isPreview !== true;
+  const truncatedArticle = needsBadge && record.isPreview === true;
+  const loginOverlayEnabled = (loginArticleRequired || badgeOverlayEnabled) && notLogged;
+  return { badgeOverlayEnabled, truncatedArticle, loginOverlayEnabled };
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+export default function ArticlePage({ article, articleId = '' }: ArticlePageProps) {
+  const intl = useIntl();
+  const { notLogged } = useContext(UserContext);
+  const { userId } = useContext(GlobalContext);
+  const loginArticleRequired = useEnv('loginArticleRequired') === true;
+  const copy = asArticle(article);
+  const id = copy ? copy._id : typeof articleId === 'string' ? articleId : '';
+  const path = id ? `${apiPath`/press/articles/${id}`}?deviceId=${encodeURIComponent(getDeviceId())}` : null;
+  const [state, trigger] = useAPIFetch(path);
+
+  const fetchArticleRequest = useCallback(() => {
+    if (path) trigger(path);
+  }, [path, trigger]);
+
+  // The answer depends on who reads: signing in or out asks for it again.
+  useWhenChange(userId, fetchArticleRequest, false);
+
+  const answer = state.status === FETCH_STATUS.fulfilled ? asArticle(state.json) : null;
+  let fetchError: FetchError | null = null;
+  if (!path) fetchError = { message: ARTICLE_NOT_FOUND };
+  else if (state.status === FETCH_STATUS.rejected) fetchError = state.error ?? MALFORMED_ANSWER;
+  else if (state.status === FETCH_STATUS.fulfilled && !answer) fetchError = MALFORMED_ANSWER;
+  // While a later request is under way, the last good answer stays.
+  const previousAnswer = state.status === FETCH_STATUS.pending ? asArticle(state.json) : null;
+  const finalArticle = fetchError ? copy : (answer ?? previousAnswer ?? copy);
+  const isLoading = state.status === FETCH_STATUS.pending;
+  const errArticleNotFound = fetchError?.message === ARTICLE_NOT_FOUND;
+  const errArticleForbidden = fetchError?.message === ARTICLE_FORBIDDEN;
+
+  const flags = useMemo(
+    () => articleFlags(finalArticle, loginArticleRequired, notLogged === true),
+    [finalArticle, loginArticleRequired, notLogged],
+  );
+  const overlay = flags.loginOverlayEnabled || flags.badgeOverlayEnabled;
+
+  useWhenTrue(errArticleForbidden, leaveArticlePage);
+
+  // The page's class attribute is shared with the kit's router, which adds the page's position
+  // (page-current...) itself: a changed class property would write over it, so "overlay" is
+  // set on the element after each drawing instead.
+  const pageRef = useRef<{ el: HTMLElement | null }>({ el: null });
+  useLayoutEffect(() => {
+    pageRef.current.el?.classList.toggle('overlay', overlay);
+  });
+
+  const displayFetchErrorMessage = () => {
+    const code = fetchError?.message ?? '';
+    // A code the catalogue does not know means nothing to a reader.
+    const known = code !== '' && Object.prototype.hasOwnProperty.call(intl.messages, code);
+    const text = intl.formatMessage({ id: known ? code : GENERIC_ERROR_ID });
+    const title = intl.formatMessage({ id: 'press_qim_error_occured' });
+    const ok = intl.formatMessage({ id: 'press_qim_ok' });
+    whenKitReady((app) => {
+      // The kit writes a dialog's texts as HTML.
+      app.dialog
+        .create({ title: escapeHtml(title), text: escapeHtml(text), buttons: [{ text: escapeHtml(ok) }], destroyOnClose: true })
+        .open();
+    });
+  };
+
+  return (
+    <Page ref={pageRef} className="single press-qim-article">
+      {isLoading && !finalArticle ? (
+        <div className="press-qim-ArticlePage__preloader">
+          <Preloader size={50} />
+        </div>
+      ) : null}
+      {fetchError && errArticleNotFound ? (
+        <Block strong className="press-qim-ArticlePage__not-found">
+          <p>
+            <FormattedMessage id="press_qim_sorry" />
+          </p>
+          <p>
+            <FormattedMessage id="press_qim_requested_content_not_found" />
+          </p>
+        </Block>
+      ) : null}
+      {fetchError && !errArticleNotFound ? (
+        <OnMountExecuter key={state.input?.fetchCount ?? 0} execute={displayFetchErrorMessage} />
+      ) : null}
+      {finalArticle && !errArticleForbidden ? (
+        <Article
+          article={finalArticle}
+          isLoading={isLoading}
+          loginOverlayEnabled={flags.loginOverlayEnabled}
+          badgeOverlayEnabled={flags.badgeOverlayEnabled}
+          truncatedArticle={flags.truncatedArticle}
+          refreshArticle={fetchArticleRequest}
+        />
+      ) : null}
+    </Page>
+  );
+}

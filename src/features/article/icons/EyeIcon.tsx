@@ -1,0 +1,12 @@
+import { SvgIcon, type IconProps } from '@/libs/ux/components/icons/SvgIcon';
+
+export function EyeIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />
+      <circle cx="12" cy="12" r="3" />
+    </SvgIcon>
+  );
+}
+
+export default EyeIcon;

@@ -1,0 +1,43 @@
+// The server's app modals over an article page: picked and counted once per opening of the page
+// (a redraw never counts again).
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { ModalsContext } from '@/libs/ux/contexts/ModalsContext';
+import type { AppModalRecord } from '@/libs/ux/utils/CustomPropTypes';
+import { selectAppModals } from './appModals';
+
+const NONE: AppModalRecord[] = [];
+
+export interface AppModalsState {
+  modals: AppModalRecord[];
+  /** The video of a video modal was removed: the modal goes for the rest of the page's life. */
+  hideModal: (id: string) => void;
+}
+
+/**
+ * The app modals of the page. While `enabled` is false (an overlay covers the body) nothing is
+ * picked or counted. The accepted ids live as long as the page.
+ */
+export function useAppModals(articleId: string | undefined, enabled: boolean): AppModalsState {
+  const { modals } = useContext(ModalsContext);
+  const displayedModals = useRef(new Set<string>());
+  const [hiddenModals, setHiddenModals] = useState<ReadonlySet<string>>(() => new Set());
+  const [taken, setTaken] = useState<AppModalRecord[]>([]);
+
+  // Runs when the list, the article, the overlays or the removed videos change: not on redraws.
+  // Picking writes the view counts, so it runs after drawing, never while drawing.
+  useEffect(() => {
+    if (!enabled) return;
+    const list = Array.isArray(modals) ? modals : [];
+    const picked = selectAppModals(list, { articleId, displayed: displayedModals.current, hidden: hiddenModals });
+    // An empty list (none loaded yet) keeps the modals already shown, so that one the reader has
+    // closed does not come back.
+    // oxlint-disable-next-line react/set-state-in-effect -- the choice is the outcome of that write
+    setTaken((shown) => (list.length === 0 ? shown.filter((modal) => !hiddenModals.has(modal._id)) : picked));
+  }, [modals, articleId, enabled, hiddenModals]);
+
+  const hideModal = useCallback((id: string) => {
+    setHiddenModals((previous) => new Set(previous).add(id));
+  }, []);
+
+  return { modals: enabled ? taken : NONE, hideModal };
+}

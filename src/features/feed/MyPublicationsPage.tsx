@@ -1,0 +1,34 @@
+import { useContext } from 'react';
+import { Link } from 'framework7-react';
+import { FormattedMessage } from 'react-intl';
+import ArticleCardsListPage from './list/ArticleCardsListPage';
+import LoginButton from '@/features/accounts/LoginButton';
+import { UserContext } from '@/libs/ux/contexts/UserContext';
+import './MyPublicationsPage.css';
+
+/** The signed-in user's own community articles, opened from the settings tab. */
+export default function MyPublicationsPage() {
+  const user = useContext(UserContext);
+  const userId = typeof user._id === 'string' && user._id ? user._id : '';
+  return (
+    <ArticleCardsListPage
+      // Nothing is asked for until the user is known: without an id the list would be everyone's.
+      fetchPath={userId ? 'userGeneratedContents' : ''}
+      extraQueryParams={`type=article&userId=${encodeURIComponent(userId)}`}
+      cardsPath="userArticles"
+      itemField="data"
+      valueField=""
+      isFromSettings
+      title="press_qim_community_title"
+      emptyPostString="press_qim_public_profile_no_message"
+      user={user}
+    >
+      <div className="tavrino-MyPublicationsPage__close">
+        <Link back>
+          <FormattedMessage id="close" />
+        </Link>
+      </div>
+      {user.notLogged ? <LoginButton /> : null}
+    </ArticleCardsListPage>
+  );
+}

@@ -1,0 +1,429 @@
+import { ableToDeleteUGC } from '@/libs/ableToDeleteUGC';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { Page, PageContent, Preloader, f7 } from 'framework7-react';
+import { FormattedMessage, useIntl } from 'react-intl';
+import { useQuery } from '@tanstack/react-query';
+import { FETCH_STATUS, useAPIFetch } from '@/libs/react_api/useAPIFetch';
+import { useWhenChange } from '@/libs/hooks';
+import { onDeviceEvent } from '@/libs/host/app';
+import { objGet } from '@/libs/utils';
+import { queryClient } from '@/libs/queryClient';
+import { textOrMessage } from '@/libs/ux/messageText';
+import { AppContext } from '@/libs/ux/contexts/AppContext';
+import { MainContext } from '@/libs/ux/contexts/MainContext';
+import type { AdvertisementRecord, UserContextValue } from '@/libs/ux/utils/CustomPropTypes';
+import ErrorDisplay from '@/libs/ux/components/ErrorDisplay';
+import GoTopButton from '@/libs/ux/components/GoTopButton';
+import { getBlockedContentsQueryFn, getBlockedContentsQueryKey } from '@/features/moderation/api';
+import { useSharedNavbar } from '@/libs/ux/components/useSharedNavbar';
+import TabPermsChecker from '@/libs/ux/components/TabPermsChecker';
+import { ArticleCardsListPageContext } from './ArticleCardsListPageContext';
+import { getAdvertisementForFeedIndex } from './getAdvertisementForFeedIndex';
+import {
+  FETCH_LIMIT,
+  INFINITE_DISTANCE,
+  MIN_FIRST_PAGE_ITEMS,
+  RELOAD_TIME,
+  arrayNotNullItemsCount,
+  blockedMarkOf,
+  feedBackgroundStyle,
+  feedPagePath,
+  itemId,
+  readFeedPage,
+  shownFeedItems,
+  type FeedEntry,
+} from './feedItems';
+import { FeedItem } from './FeedItem';
+import { FeedAdvertisementCard } from './FeedAdvertisementCard';
+import { FeedCreateButton } from './FeedCreateButton';
+import { CommunityBackToTop } from './CommunityBackToTop';
+import './ArticleCardsListPage.css';
+
+export type FeedVariant = 'default' | 'community';
+
+export interface ArticleCardsListPageProps {
+  /** List endpoint below the API base, without a leading slash; nothing is asked for while empty. */
+  fetchPath?: string;
+  /** Query text put before the paging parameters. */
+  extraQueryParams?: string;
+  /** Field of the answer holding the list; empty: the answer is the list. */
+  valueField?: string;
+  /** Field of each item whose object is laid under the item before it is shown. */
+  itemField?: string;
+  /** First path segment of each card's link; "userArticles" marks community items. */
+  cardsPath?: string;
+  showAdvertisements?: boolean;
+  applyBackgroundStyle?: boolean;
+  variant?: FeedVariant;
+  /** Community variant: what the create button does for a signed-in user. */
+  onCreateClick?: () => void;
+  user?: Partial<UserContextValue>;
+  /** Opened from the settings tab: no pull to refresh. */
+  isFromSettings?: boolean;
+  /** A message id or a text. */
+  title?: string;
+  titleChildren?: ReactNode;
+  children?: ReactNode;
+  /** A message id or a text shown for an empty list. */
+  emptyPostString?: string;
+  tab?: string;
+  showNavbar?: boolean;
+  /** Scroll offset (px) beyond which the go-to-top control shows. */
+  gtbDisplayDistance?: number;
+  /** Called once, when the first page has been taken. */
+  onFirstLoad?: () => void;
+}
+
+interface FeedState {
+  items: FeedEntry[];
+  isInfiniteEnabled: boolean;
+}
+
+const noop = () => {};
+const EMPTY_USER: Partial<UserContextValue> = {};
+const EMPTY_FEED: FeedState = { items: [], isInfiniteEnabled: false };
+const ADVERTISEMENTS_PATH = '/advertisements?location=feed';
+const TOAST_DURATION_MS = 4000;
+
+function idsOf<E>(entries: E[] | undefined, field: keyof E): Set<string> {
+  const ids = new Set<string>();
+  for (const entry of entries ?? []) {
+    const id = entry[field];
+    if (typeof id === 'string' && id) ids.add(id);
+  }
+  return ids;
+}
+
+/** The paged feed of article cards with adverts, pull to refresh and infinite scrolling. */
+export function ArticleCardsListPage({
+  fetchPath = '',
+  extraQueryParams = '',
+  valueField = 'articles',
+  itemField = '',
+  cardsPath = 'articles',
+  showAdvertisements = false,
+  applyBackgroundStyle = false,
+  variant = 'default',
+  onCreateClick,
+  user = EMPTY_USER,
+  isFromSettings = false,
+  title = '',
+  titleChildren,
+  children,
+  emptyPostString = '',
+  tab = '',
+  showNavbar = true,
+  gtbDisplayDistance = 150,
+  onFirstLoad = noop,
+}: ArticleCardsListPageProps) {
+  const intl = useIntl();
+  const { openLogin } = useContext(MainContext);
+  const appRecord = useContext(AppContext);
+  const { setRefresh } = useContext(ArticleCardsListPageContext);
+
+  const firstPath = fetchPath ? feedPagePath(fetchPath, extraQueryParams, 0, false) : null;
+  const [posts, triggerPosts] = useAPIFetch(firstPath);
+  const [morePosts, triggerMore] = useAPIFetch(null);
+  const [advertisements] = useAPIFetch(ADVERTISEMENTS_PATH);
+  const blocked = useQuery({ queryKey: getBlockedContentsQueryKey, queryFn: getBlockedContentsQueryFn }, queryClient);
+
+  const [feed, setFeedState] = useState<FeedState>(EMPTY_FEED);
+  const [firstPageError, setFirstPageError] = useState<string | null>(null);
+  const [isTopButtonVisible, setTopButtonVisible] = useState(false);
+
+  // The feed as of the last change, read by callbacks that run between displays.
+  const feedRef = useRef<FeedState>(feed);
+  const setFeed = useCallback((next: FeedState) => {
+    feedRef.current = next;
+    setFeedState(next);
+  }, []);
+
+  const latest = useRef({ fetchPath, extraQueryParams, valueField, firstPath, onFirstLoad, gtbDisplayDistance });
+  useLayoutEffect(() => {
+    latest.current = { fetchPath, extraQueryParams, valueField, firstPath, onFirstLoad, gtbDisplayDistance };
+  });
+
+  // Every first-page request opens a new generation; a next page of an older one is dropped.
+  const generation = useRef(0);
+  const firstPagePending = useRef(firstPath !== null);
+  const moreInFlight = useRef(false);
+  const moreGeneration = useRef(0);
+  const onRefreshDone = useRef<() => void>(noop);
+  const firstLoadDone = useRef(false);
+  const handledPosts = useRef(-1);
+  const handledMore = useRef(-1);
+  // Set at creation: a resume without a pause counts from there.
+  const pauseTime = useRef(0);
+  const contentRef = useRef<{ el: HTMLElement | null }>({ el: null });
+
+  const loadMoreFrom = useCallback(
+    (start: number) => {
+      const { fetchPath: path, extraQueryParams: extra } = latest.current;
+      if (!path || moreInFlight.current || firstPagePending.current) return;
+      moreInFlight.current = true;
+      moreGeneration.current = generation.current;
+      triggerMore(feedPagePath(path, extra, start, true));
+    },
+    [triggerMore],
+  );
+
+  const loadMore = useCallback(() => {
+    if (!feedRef.current.isInfiniteEnabled) return;
+    loadMoreFrom(feedRef.current.items.length);
+  }, [loadMoreFrom]);
+
+  const refresh = useCallback(
+    (done?: unknown) => {
+      if (typeof done === 'function') onRefreshDone.current = done as () => void;
+      const path = latest.current.firstPath;
+      if (!path) {
+        onRefreshDone.current();
+        onRefreshDone.current = noop;
+        return;
+      }
+      generation.current += 1;
+      firstPagePending.current = true;
+      moreInFlight.current = false;
+      triggerPosts(path);
+    },
+    [triggerPosts],
+  );
+
+  const softRefresh = useCallback(() => {
+    setFeed(EMPTY_FEED);
+    refresh();
+  }, [refresh, setFeed]);
+
+  const softRefreshRef = useRef(softRefresh);
+  useLayoutEffect(() => {
+    softRefreshRef.current = softRefresh;
+  });
+
+  // A new source starts from an empty list.
+  useWhenChange(firstPath, softRefresh, false);
+
+  // Each answer of the first-page request, once.
+  useEffect(() => {
+    if (posts.status !== FETCH_STATUS.fulfilled && posts.status !== FETCH_STATUS.rejected) return;
+    const count = posts.input?.fetchCount ?? 0;
+    if (handledPosts.current === count) return;
+    handledPosts.current = count;
+    firstPagePending.current = false;
+    if (count > 0) {
+      const done = onRefreshDone.current;
+      onRefreshDone.current = noop;
+      done();
+    }
+    const list = posts.status === FETCH_STATUS.fulfilled ? readFeedPage(posts.json, latest.current.valueField) : null;
+    if (!list) {
+      const message = posts.error?.message ?? 'backend_error';
+      setFirstPageError(message);
+      // A failed refresh keeps the cards and says why.
+      if (shownFeedItems(feedRef.current.items).length > 0) {
+        f7?.toast?.create({ text: textOrMessage(intl, message), position: 'center', closeTimeout: TOAST_DURATION_MS }).open();
+      }
+      return;
+    }
+    setFirstPageError(null);
+    setFeed({ items: list, isInfiniteEnabled: list.length >= FETCH_LIMIT });
+    if (!firstLoadDone.current) {
+      firstLoadDone.current = true;
+      latest.current.onFirstLoad();
+    }
+    if (arrayNotNullItemsCount(list) < MIN_FIRST_PAGE_ITEMS) loadMoreFrom(list.length);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- each answer is handled once, by its number
+  }, [posts]);
+
+  // Each answer of a next-page request, once; answers of an older generation are dropped.
+  useEffect(() => {
+    if (morePosts.status !== FETCH_STATUS.fulfilled && morePosts.status !== FETCH_STATUS.rejected) return;
+    const count = morePosts.input?.fetchCount ?? 0;
+    if (handledMore.current === count) return;
+    handledMore.current = count;
+    if (moreGeneration.current !== generation.current) return;
+    moreInFlight.current = false;
+    const list = morePosts.status === FETCH_STATUS.fulfilled ? readFeedPage(morePosts.json, latest.current.valueField) : null;
+    // A failed page leaves everything as it was: the next scroll to the bottom asks again.
+    if (!list) return;
+    const { items, isInfiniteEnabled } = feedRef.current;
+    setFeed({ items: [...items, ...list], isInfiniteEnabled: list.length < FETCH_LIMIT ? false : isInfiniteEnabled });
+    if (list.length >= FETCH_LIMIT && arrayNotNullItemsCount(list) === 0) loadMoreFrom(items.length + list.length);
+  }, [morePosts, loadMoreFrom, setFeed]);
+
+  const shown = useMemo(() => shownFeedItems(feed.items), [feed.items]);
+
+  // Adverts: each position keeps the first advert drawn for it for the page's whole life, so
+  // the drawn ones live in a store that only grows; positions without one are drawn again.
+  const adsAnswer = advertisements.status === FETCH_STATUS.fulfilled ? advertisements.json : undefined;
+  const adsListed = showAdvertisements && Array.isArray((adsAnswer as { list?: unknown } | undefined)?.list);
+  const [drawnAds] = useState(() => new Map<number, AdvertisementRecord>());
+  const adsItems = useMemo(() => {
+    if (adsListed) {
+      for (let position = 0; position < shown.length; position += 1) {
+        if (drawnAds.has(position)) continue;
+        const advert = getAdvertisementForFeedIndex(adsAnswer, position);
+        if (advert) drawnAds.set(position, advert);
+      }
+    }
+    return new Map(drawnAds);
+  }, [drawnAds, adsListed, adsAnswer, shown]);
+
+  useEffect(() => {
+    setRefresh(softRefresh);
+    return () => setRefresh(noop);
+  }, [setRefresh, softRefresh]);
+
+  useEffect(() => {
+    pauseTime.current = Date.now();
+    const offPause = onDeviceEvent('pause', () => {
+      pauseTime.current = Date.now();
+    });
+    const offResume = onDeviceEvent('resume', () => {
+      if (Date.now() - pauseTime.current >= RELOAD_TIME) softRefreshRef.current();
+    });
+    return () => {
+      offPause();
+      offResume();
+    };
+  }, []);
+
+  useEffect(() => {
+    const el = contentRef.current.el;
+    if (!el) return undefined;
+    const onScroll = () => setTopButtonVisible(el.scrollTop > latest.current.gtbDisplayDistance);
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, []);
+
+  const scrollToTop = useCallback(() => {
+    const el = contentRef.current.el;
+    if (!el) return;
+    if (typeof el.scrollTo === 'function') el.scrollTo({ top: 0, behavior: 'smooth' });
+    else el.scrollTop = 0;
+  }, []);
+
+  const blockedData = blocked.data;
+  const blockedIds = useMemo(
+    () => ({
+      userArticles: idsOf(blockedData?.userArticle, 'blockedUserArticleId'),
+      users: idsOf(blockedData?.user, 'blockedUserId'),
+    }),
+    [blockedData],
+  );
+
+  const titleText = title ? textOrMessage(intl, title) : '';
+  const navbar = useSharedNavbar(titleText);
+
+  const settings = appRecord.settings;
+  const background = applyBackgroundStyle
+    ? feedBackgroundStyle(
+        objGet(settings, 'press.env.feedBackgroundColor'),
+        objGet(settings, 'press.env.feedBackgroundPattern'),
+      )
+    : null;
+
+  const isCommunityFeed = cardsPath === 'userArticles';
+  const postsPending = posts.status === FETCH_STATUS.pending;
+
+  let body: ReactNode;
+  if (shown.length > 0) {
+    const elements: ReactElement[] = [];
+    shown.forEach((item, position) => {
+      const advert = showAdvertisements ? adsItems.get(position) : undefined;
+      if (advert) elements.push(<FeedAdvertisementCard key={`ad-${position}`} advertisement={advert} />);
+      elements.push(
+        <FeedItem
+          key={`item-${itemId(item)}`}
+          item={item}
+          fetchPath={fetchPath}
+          cardsPath={cardsPath}
+          itemField={itemField}
+          variant={variant}
+          isBlockedBy={blockedMarkOf(item, isCommunityFeed, blockedIds.userArticles, blockedIds.users)}
+          isFromSettings={isFromSettings}
+          ableToDeleteUGC={ableToDeleteUGC(user, item)}
+          onArticleRemoved={softRefresh}
+        />,
+      );
+    });
+    body = elements;
+  } else if (postsPending || morePosts.status === FETCH_STATUS.pending) {
+    body = (
+      <div className="tavrino-ArticleCardsListPage__loading" role="status" aria-label={intl.formatMessage({ id: 'loading' })}>
+        <Preloader size={50} />
+      </div>
+    );
+  } else if (firstPageError) {
+    body = (
+      <div className="tavrino-ArticleCardsListPage__error">
+        <ErrorDisplay error={{ message: firstPageError }} />
+        <button type="button" className="native-button" onClick={() => refresh()}>
+          <FormattedMessage id="retry" />
+        </button>
+      </div>
+    );
+  } else if (posts.status === FETCH_STATUS.fulfilled) {
+    body = <p className="tavrino-ArticleCardsListPage__empty">{textOrMessage(intl, emptyPostString || 'press_qim_home_empty')}</p>;
+  }
+
+  const pageClass = [
+    'tavrino-ArticleCardsListPage',
+    `tavrino-ArticleCardsListPage--${variant}`,
+    background && 'page-feed',
+  ]
+    .filter(Boolean)
+    .join(' ');
+
+  const onCreate = () => {
+    if (user.notLogged) openLogin(false);
+    else onCreateClick?.();
+  };
+
+  return (
+    <Page pageContent={false} className={pageClass} style={background ?? undefined}>
+      {showNavbar ? navbar : null}
+      <PageContent
+        ref={contentRef}
+        ptr={!isFromSettings}
+        onPtrRefresh={refresh}
+        infinite
+        infiniteDistance={INFINITE_DISTANCE}
+        infinitePreloader={feed.isInfiniteEnabled}
+        onInfinite={loadMore}
+      >
+        <TabPermsChecker tab={tab}>
+          {children}
+          <div className="tavrino-ArticleCardsListPage__list no-drag-or-longpress">
+            {variant === 'default' && (titleChildren || titleText) ? (
+              <div className="tavrino-ArticleCardsListPage__title-row">
+                {titleChildren}
+                {titleText ? <h1 className="tavrino-ArticleCardsListPage__title">{titleText}</h1> : null}
+              </div>
+            ) : null}
+            {body}
+          </div>
+        </TabPermsChecker>
+      </PageContent>
+      {variant === 'community' && onCreateClick ? (
+        <FeedCreateButton hidden={postsPending} disabled={Boolean(user.pending)} onClick={onCreate} />
+      ) : null}
+      {variant === 'community' ? (
+        <CommunityBackToTop visible={isTopButtonVisible} onClick={scrollToTop} />
+      ) : (
+        <GoTopButton isVisible={isTopButtonVisible} onClick={scrollToTop} />
+      )}
+    </Page>
+  );
+}
+
+export default ArticleCardsListPage;

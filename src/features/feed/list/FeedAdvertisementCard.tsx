@@ -1,0 +1,96 @@
+import { memo, useEffect, useRef, type MouseEvent } from 'react';
+import { FormattedMessage } from 'react-intl';
+import { useAPIFetch } from '@/libs/react_api/useAPIFetch';
+import { apiPath } from '@/libs/paths';
+import { openInSystemBrowser, toOpenableUrl } from '@/libs/webview';
+import { useIntersectionObserver } from '@/libs/utils';
+import { isRecord, type AdvertisementRecord, type PictureRecord } from '@/libs/ux/utils/CustomPropTypes';
+import PictureById from '@/libs/ux/components/picture/PictureById';
+import PictureByObject from '@/libs/ux/components/picture/PictureByObject';
+import VideoById from '@/libs/ux/components/video/VideoById';
+import type { VideoPlayerOptions } from '@/libs/ux/components/video/videoOptions';
+import { loadVideoPlayer } from '@/libs/ux/components/video/loadVideoPlayer';
+import type { PictureProps } from '@/libs/ux/components/picture/Picture';
+import './FeedAdvertisementCard.css';
+
+const VIDEO_OPTIONS: VideoPlayerOptions = { autoplay: true, controls: false, muted: true, loop: true };
+// The still picture gives the block the video's shape; the player lies over it.
+const VIDEO_STILL_PROPS: PictureProps = { className: '', method: 'contain', ratio: '16/9', size: 'medium' };
+// Players start a little before they scroll in and stop once far away: a long feed holds many.
+const VIDEO_ROOT_MARGIN = '200px 0px 200px 0px';
+
+const IDLE_FALLBACK_MS = 1500;
+
+/** Loads the video player's code while the page is idle, so that scrolling to the advert does not stall. */
+function useVideoPlayerWarmUp(enabled: boolean) {
+  useEffect(() => {
+    if (!enabled) return undefined;
+    const warmUp = () => void loadVideoPlayer().catch(() => {});
+    if (typeof window.requestIdleCallback === 'function') {
+      const handle = window.requestIdleCallback(warmUp, { timeout: 5000 });
+      return () => window.cancelIdleCallback(handle);
+    }
+    const timer = window.setTimeout(warmUp, IDLE_FALLBACK_MS);
+    return () => window.clearTimeout(timer);
+  }, [enabled]);
+}
+
+function AdvertMedia({ advertisement }: { advertisement: AdvertisementRecord }) {
+  const holder = useRef<HTMLDivElement>(null);
+  const nearView = useIntersectionObserver(holder, { rootMargin: VIDEO_ROOT_MARGIN });
+  const { media, mediaType } = advertisement;
+  useVideoPlayerWarmUp(mediaType === 'video');
+  let content = null;
+  if (mediaType === 'picture' && typeof media === 'string' && media) {
+    content = <PictureById id={media} className="card-image" method="contain" ratio="original" size="medium" />;
+  } else if (mediaType === 'picture' && isRecord(media)) {
+    content = (
+      <PictureByObject pictureObject={media as PictureRecord} className="card-image" method="contain" ratio="original" size="medium" />
+    );
+  } else if (mediaType === 'video' && typeof media === 'string' && media) {
+    content = (
+      <>
+        <VideoById id={media} pictureProps={VIDEO_STILL_PROPS} />
+        {nearView ? (
+          <div className="video-container">
+            <VideoById id={media} clickable options={VIDEO_OPTIONS} />
+          </div>
+        ) : null}
+      </>
+    );
+  }
+  return (
+    <div className="media" ref={holder}>
+      {content}
+    </div>
+  );
+}
+
+/** An advert between the feed's cards; reports its display at mount and each tap on its link. */
+function FeedAdvertisementCardView({ advertisement }: { advertisement: AdvertisementRecord }) {
+  const id = typeof advertisement._id === 'string' ? advertisement._id : '';
+  useAPIFetch(id ? apiPath`/advertisements/${id}/displayed` : null, { method: 'PUT' });
+  const [, sendClicked] = useAPIFetch(null);
+  const href = toOpenableUrl(advertisement.url);
+
+  const open = (event: MouseEvent<HTMLAnchorElement>) => {
+    event.preventDefault();
+    if (id) sendClicked(apiPath`/advertisements/${id}/clicked`, { method: 'PUT' });
+    if (href) openInSystemBrowser(href);
+  };
+
+  return (
+    <aside className="tavrino-FeedAdvertisementCard">
+      <AdvertMedia advertisement={advertisement} />
+      {href ? (
+        <a className="tavrino-FeedAdvertisementCard__link external" href={href} onClick={open}>
+          <FormattedMessage id="press_qim_advertisement_link_open" />
+        </a>
+      ) : null}
+    </aside>
+  );
+}
+
+export const FeedAdvertisementCard = memo(FeedAdvertisementCardView);
+
+export default FeedAdvertisementCard;

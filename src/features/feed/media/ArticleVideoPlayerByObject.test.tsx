@@ -1,0 +1,58 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen, waitFor } from '@testing-library/react';
+import { renderWithIntl } from '@/test/testRender';
+import { ArticleVideoPlayerByObject } from './ArticleVideoPlayerByObject';
+import { inlinePlayers, installFakeIntersectionObserver } from '@/test/fakeInlinePlayer';
+
+vi.mock('video.js', async () => ({ default: (await import('@/test/fakeInlinePlayer')).fakeVideoJs }));
+
+const VIDEO = { url: '/mock-media/video/demo.m3u8', thumbUrl: '/mock-media/poster-01.svg', thumbFilename: 'poster-01.svg' };
+
+let io: ReturnType<typeof installFakeIntersectionObserver>;
+
+beforeEach(() => {
+  inlinePlayers.length = 0;
+  io = installFakeIntersectionObserver();
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('ArticleVideoPlayerByObject', () => {
+  it('creates a muted, looping player that does not start by itself, over its 16:9 thumbnail', async () => {
+    const { container, unmount } = renderWithIntl(<ArticleVideoPlayerByObject video={VIDEO} className="community-article-video" />);
+    await waitFor(() => expect(inlinePlayers).toHaveLength(1));
+    const [player] = inlinePlayers;
+    expect(player.options).toMatchObject({ autoplay: false, controls: true, disablePictureInPicture: true, muted: true, loop: true });
+    expect(player.element).toBe(container.querySelector('.community-article-video video'));
+    expect(screen.getByRole('img', { name: 'poster-01.svg' })).toHaveAttribute('src', VIDEO.thumbUrl);
+    expect(screen.getByRole('link', { name: 'Download video' })).toHaveAttribute('href', VIDEO.url);
+    // Watches half of itself within the screen widened by 44 px above and below.
+    expect(io.observers[0].options).toMatchObject({ threshold: 0.5, rootMargin: '44px 0px 44px 0px' });
+    expect(player.play).not.toHaveBeenCalled();
+    unmount();
+    expect(player.dispose).toHaveBeenCalled();
+  });
+
+  it('plays while at least half of it is on screen and pauses when scrolled away', async () => {
+    renderWithIntl(<ArticleVideoPlayerByObject video={VIDEO} className="" />);
+    await waitFor(() => expect(inlinePlayers).toHaveLength(1));
+    const [player] = inlinePlayers;
+
+    io.show(0.6);
+    expect(player.play).toHaveBeenCalledTimes(1);
+    io.show(0.4);
+    expect(player.pause).toHaveBeenCalledTimes(1);
+    io.show(0);
+    expect(player.pause).toHaveBeenCalledTimes(1);
+    io.show(1);
+    expect(player.play).toHaveBeenCalledTimes(2);
+  });
+
+  it('a video already on screen when its player is ready starts at once', async () => {
+    renderWithIntl(<ArticleVideoPlayerByObject video={VIDEO} className="" />);
+    io.show(1);
+    await waitFor(() => expect(inlinePlayers[0]?.play).toHaveBeenCalledTimes(1));
+  });
+});

@@ -1,0 +1,167 @@
+import { useCallback, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { cleanupCamera, isCameraAvailable, takePicture, type CameraMediaTypeName, type CameraOptions } from '@/libs/host/camera';
+import { openEntryFile, readFileBytes, resolveFileEntry, type HostFileEntry } from '@/libs/host/files';
+import { textOrMessage } from '../messageText';
+import { ErrorDisplay } from './ErrorDisplay';
+import { LoadingSpinner } from './LoadingSpinner';
+import { PictureContextById } from './picture/PictureContextById';
+import { VideoContextById } from './video/VideoContextById';
+import { buildCameraOptions, needsCameraCleanup, withFileScheme } from './cameraOptions';
+import { InputButton } from './InputButton';
+import { PictureIcon } from './icons/PictureIcon';
+import {
+  PickError,
+  describeFile,
+  pickErrorText,
+  processMedia,
+  usePickerUpload,
+  type ProcessMediaBeforeUpload,
+  type UploadedFile,
+} from './useFileUpload';
+import './CameraInput.css';
+
+export const PREVIEW_ALT = 'Camera or library input';
+
+/** Takes or picks a medium; with camera options laid over the input's own, for this pick only. */
+export type CameraPick = (options?: CameraOptions) => void;
+
+export interface CameraInputProps {
+  /** The button's label (a message id or a text). */
+  buttonText: string;
+  /** The form's current medium, previewed until a new one is uploaded. */
+  initialMedia?: { type?: string; id?: string } | null;
+  mediaType?: CameraMediaTypeName;
+  onBusyStateChange?: (busy: boolean) => void;
+  onChange?: (media: UploadedFile | null) => void;
+  /** When given, a tap hands it the pick instead of running it. */
+  onClick?: ((pick: CameraPick) => void) | null;
+  options?: CameraOptions;
+  processMediaBeforeUpload?: ProcessMediaBeforeUpload<HostFileEntry> | null;
+}
+
+interface CameraSetup {
+  pluginAvailable: boolean;
+  options: CameraOptions;
+  requireCleanup: boolean;
+}
+
+function isOptionsRecord(value: unknown): value is CameraOptions {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function PreviewImage({ src }: { src?: string }) {
+  return src ? <img className="camera-input-preview__img" src={src} alt={PREVIEW_ALT} /> : null;
+}
+
+function MediaPreview({ id, isVideo }: { id: string; isVideo: boolean }) {
+  return isVideo ? (
+    <VideoContextById id={id}>{(video) => <PreviewImage src={video.thumbUrl} />}</VideoContextById>
+  ) : (
+    <PictureContextById id={id}>{(picture) => <PreviewImage src={picture.mediumUrl} />}</PictureContextById>
+  );
+}
+
+/** A form field that takes or picks a picture or video and uploads it. */
+export function CameraInput({
+  buttonText,
+  initialMedia = null,
+  mediaType = 'PICTURE',
+  onBusyStateChange,
+  onChange,
+  onClick = null,
+  options,
+  processMediaBeforeUpload = null,
+}: CameraInputProps) {
+  const intl = useIntl();
+  // Decided once, at mount.
+  const [setup] = useState<CameraSetup>(() => {
+    const pluginAvailable = isCameraAvailable();
+    const built = pluginAvailable ? buildCameraOptions(mediaType, options) : {};
+    return { pluginAvailable, options: built, requireCleanup: pluginAvailable && needsCameraCleanup(built) };
+  });
+  const {
+    upload,
+    uploaded,
+    pending,
+    errorMessage,
+    processing,
+    setProcessing,
+    readingFile,
+    setReadingFile,
+    fileAccessError,
+    setFileAccessError,
+    processRef,
+    mounted,
+  } = usePickerUpload({ onChange, onBusyStateChange, processMediaBeforeUpload });
+
+  const handleCameraCallback = useCallback<CameraPick>(
+    (pickOptions) => {
+      const run = async () => {
+        if (!setup.pluginAvailable) throw new PickError('unavailable_file_picker_plugin');
+        setProcessing(true);
+        const cameraOptions = { ...setup.options, ...(isOptionsRecord(pickOptions) ? pickOptions : {}) };
+        const location = await takePicture(cameraOptions).catch((err: unknown) => {
+          throw new PickError('camera_picker_error', err);
+        });
+        let entry = await resolveFileEntry(withFileScheme(String(location), cameraOptions)).catch(() => {
+          throw new PickError('cannot_locate_image_video_file');
+        });
+        if (setup.requireCleanup) cleanupCamera();
+        const process = processRef.current;
+        if (typeof process === 'function') {
+          const processed = await processMedia(process, entry);
+          if (!processed) {
+            setProcessing(false);
+            return;
+          }
+          entry = processed;
+        }
+        const file = await openEntryFile(entry).catch((err: unknown) => {
+          throw new PickError('cannot_open_image_video_file', err);
+        });
+        setProcessing(false);
+        if (!file) return;
+        setReadingFile(true);
+        const bytes = await readFileBytes(file).catch(() => {
+          throw new PickError('cannot_read_image_video_file');
+        });
+        setReadingFile(false);
+        if (mounted.current) upload(describeFile(file), bytes);
+      };
+      run().catch((err: unknown) => {
+        setFileAccessError(pickErrorText(intl, err));
+        setProcessing(false);
+        setReadingFile(false);
+      });
+    },
+    [setup, upload, intl, mounted, processRef, setFileAccessError, setProcessing, setReadingFile],
+  );
+
+  const busy = pending || readingFile || processing;
+
+  const handleClick = () => {
+    if (pending) return;
+    setFileAccessError(false);
+    if (typeof onClick === 'function') onClick(handleCameraCallback);
+    else handleCameraCallback();
+  };
+
+  const error = fileAccessError || errorMessage;
+  const previewId = uploaded?.id ?? initialMedia?.id;
+  const previewIsVideo = uploaded ? uploaded.type.includes('video') : initialMedia?.type === 'video';
+  const previewShown = uploaded ? uploaded.type.includes('image') || uploaded.type.includes('video') : Boolean(previewId);
+
+  return (
+    <div className="tavrino-CameraInput">
+      <div className="camera-input-preview">
+        {!busy && error ? <ErrorDisplay error={error} /> : null}
+        {busy ? <LoadingSpinner /> : null}
+        {previewId && previewShown ? <MediaPreview key={previewId} id={previewId} isVideo={previewIsVideo} /> : null}
+      </div>
+      <InputButton icon={<PictureIcon />} label={textOrMessage(intl, buttonText)} disabled={busy} onClick={handleClick} />
+    </div>
+  );
+}
+
+export default CameraInput;

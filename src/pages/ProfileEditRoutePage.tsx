@@ -1,6 +1,0 @@
-import StandInPage from '../components/StandInPage';
-
-/** Stand-in until this screen is built. */
-export default function ProfileEditRoutePage() {
-  return <StandInPage name="ProfileEditRoutePage" titleId="press_qim_profile_edit_title" />;
-}

@@ -90,7 +90,7 @@ export function buildTickets(): TicketRecord[] {
     ticket(2, 'bk-jazz', 'u-alice'),
     ticket(3, 'bk-galette', 'u-reader'),
     ticket(4, 'bk-open-day', 'u-bob', [scan('2026-12-12T10:05:00.000Z', 'u-admin')]),
-    ticket(5, 'bk-open-day', 'u-alice', [
+    ticket(5, 'bk-open-day', 'u-bob', [
       scan('2026-12-12T10:12:00.000Z', 'u-admin'),
       scan('2026-12-12T14:40:00.000Z', 'u-admin'),
     ]),

@@ -1,6 +1,11 @@
-import StandInPage from '@/libs/ux/components/StandInPage';
+import MyTicketsPageContextProvider from './MyTicketsPageContextProvider';
+import MyTicketsPageRoot from './MyTicketsPageRoot';
 
-/** Stand-in until this screen is built. */
+/** The signed-in user's tickets, one QR card each, page by page. */
 export default function MyTicketsPage() {
-  return <StandInPage name="MyTicketsPage" titleId="press_qim_my_tickets_title" />;
+  return (
+    <MyTicketsPageContextProvider>
+      <MyTicketsPageRoot />
+    </MyTicketsPageContextProvider>
+  );
 }

@@ -1,6 +1,11 @@
-import StandInPage from '@/libs/ux/components/StandInPage';
+import TicketingScannersPageContextProvider from './TicketingScannersPageContextProvider';
+import TicketingScannersPageRoot from './TicketingScannersPageRoot';
 
-/** Stand-in until this screen is built. */
+/** The events whose tickets the user may scan, with the scanning itself. */
 export default function TicketingScannersPage() {
-  return <StandInPage name="TicketingScannersPage" titleId="press_qim_ticketing_scanners_page_title" />;
+  return (
+    <TicketingScannersPageContextProvider>
+      <TicketingScannersPageRoot />
+    </TicketingScannersPageContextProvider>
+  );
 }

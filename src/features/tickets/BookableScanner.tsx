@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Button, Card, CardContent, CardHeader, List, ListInput, useStore } from 'framework7-react';
+import { Button, Card, CardContent, CardHeader, useStore } from 'framework7-react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { FETCH_STATUS, toJsonBody, useAPIFetchV2 } from '@/libs/react_api/useAPIFetch';
 import { apiPath } from '@/libs/paths';
@@ -69,17 +69,24 @@ export function BookableScanner({ bookable }: { bookable: BookableRecord }) {
     <Card className="tavrino-BookableScanner">
       <CardHeader>{bookable.name ?? bookable._id}</CardHeader>
       <CardContent>
-        <List className="tavrino-BookableScanner__form">
-          <ListInput
-            label={intl.formatMessage({ id: 'press_qim_tickets_scanner_location_label_title' })}
+        <label className="tavrino-BookableScanner__location">
+          <span className="tavrino-BookableScanner__label">
+            <FormattedMessage id="press_qim_tickets_scanner_location_label_title" />
+          </span>
+          <input
             type="text"
+            maxLength={200}
             placeholder={intl.formatMessage({ id: 'press_qim_tickets_scanner_location_label_placeholder' })}
             value={location}
-            onInput={(event: { target: HTMLInputElement }) => setLocation(event.target.value)}
-            info={location ? undefined : intl.formatMessage({ id: 'press_qim_tickets_scanner_location_label_empty' })}
+            onChange={(event) => setLocation(event.target.value)}
           />
-        </List>
-        <Button fill large preloader loading={busy} disabled={busy} onClick={() => void startScan()}>
+        </label>
+        {location ? null : (
+          <p className="tavrino-BookableScanner__hint">
+            <FormattedMessage id="press_qim_tickets_scanner_location_label_empty" />
+          </p>
+        )}
+        <Button type="button" fill large preloader loading={busy} disabled={busy} onClick={() => void startScan()}>
           <FormattedMessage id="press_qim_ticketing_scanner_scan_button" />
         </Button>
         <div className="tavrino-BookableScanner__result" role="status">

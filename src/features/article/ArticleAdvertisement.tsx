@@ -47,8 +47,13 @@ export function ArticleAdvertisement({ advertisement, position, reportDisplay = 
     timers.current.push(setTimeout(() => mounted.current && callback(), ms));
   }, []);
 
+  const frame = useRef<HTMLDivElement>(null);
   const autoHideElement = useCallback(() => {
     if (!isBefore || !mounted.current) return;
+    // The parts shrink from their drawn height: a height the page cannot know ahead.
+    const parts = frame.current?.querySelectorAll<HTMLElement>(':scope > .media, :scope > .article-advertisement__link') ?? [];
+    for (const part of parts) part.style.height = `${part.getBoundingClientRect().height}px`;
+    void frame.current?.offsetHeight;
     setDisplayClass('hiding');
     later(() => setDisplayed(false), HIDING_FADE_MS);
   }, [isBefore, later]);
@@ -109,7 +114,7 @@ export function ArticleAdvertisement({ advertisement, position, reportDisplay = 
   };
 
   return (
-    <div className={['article-advertisement', displayClass].filter(Boolean).join(' ')} data-position={position}>
+    <div ref={frame} className={['article-advertisement', displayClass].filter(Boolean).join(' ')} data-position={position}>
       <div className="media">{content}</div>
       {href ? (
         <a className="article-advertisement__link external" href={href} onClick={open}>

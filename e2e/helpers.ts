@@ -28,3 +28,27 @@ export async function signIn(page: Page, email = 'reader@tavrino.example', passw
   await screen.locator('input[name="password"]').fill(password);
   await screen.locator('input[name="password"]').press('Enter');
 }
+
+/**
+ * Starts the app on `hash` signed in as `email`, with the sign-in record stored as the login
+ * screen stores it (the sign-in screen itself is tested on its own).
+ */
+export async function openSignedIn(page: Page, email: string, password: string, hash: string, storage: Record<string, string> = {}) {
+  const res = await page.request.post('/v1/auth/login', { headers: { 'X-Api-Key': DEMO_KEY }, data: { email, password } });
+  const { data } = await res.json();
+  // A blank page of the app's origin gives its storage without starting the app.
+  await page.route('**/__blank', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
+  await page.goto('/__blank');
+  await page.evaluate(
+    ({ record, extra }) => {
+      localStorage.clear();
+      localStorage.setItem('authToken', record.authToken);
+      localStorage.setItem('authType', 'emailPassword');
+      localStorage.setItem('userId', record.userId);
+      localStorage.setItem('autoLoginToken', record.autoLoginToken);
+      for (const [key, value] of Object.entries(extra)) localStorage.setItem(key, value);
+    },
+    { record: data, extra: storage },
+  );
+  await page.goto(`/${hash}`);
+}

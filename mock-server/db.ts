@@ -1,6 +1,7 @@
 import { seedApps } from './seed/apps';
 import { seedUsers } from './seed/users';
 import { seedContent } from './seed/content';
+import { seedModeration } from './seed/moderation';
 
 import type { Db, Json } from './dbTypes';
 
@@ -17,6 +18,7 @@ export function createDb(): Db {
   seedApps(db);
   seedUsers(db);
   seedContent(db);
+  seedModeration(db);
   return db;
 }
 

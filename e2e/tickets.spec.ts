@@ -1,23 +1,5 @@
-import type { Page } from '@playwright/test';
 import { test, expect, snap } from './fixtures';
-import { DEMO_KEY } from './helpers';
-
-/** Starts the app signed in as `email`, with the sign-in record stored as the login screen stores it. */
-async function openSignedIn(page: Page, email: string, password: string, hash: string) {
-  const res = await page.request.post('/v1/auth/login', { headers: { 'X-Api-Key': DEMO_KEY }, data: { email, password } });
-  const { data } = await res.json();
-  // A blank page of the app's origin gives its storage without starting the app.
-  await page.route('**/__blank', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
-  await page.goto('/__blank');
-  await page.evaluate((record) => {
-    localStorage.clear();
-    localStorage.setItem('authToken', record.authToken);
-    localStorage.setItem('authType', 'emailPassword');
-    localStorage.setItem('userId', record.userId);
-    localStorage.setItem('autoLoginToken', record.autoLoginToken);
-  }, data);
-  await page.goto(`/${hash}`);
-}
+import { openSignedIn } from './helpers';
 
 test('my tickets: 20 QR cards, the next 3 on scrolling, then no more requests', async ({ page }) => {
   const asked: string[] = [];

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Navbar, Page } from 'framework7-react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { FETCH_STATUS, useFetch } from '@/libs/react_api/useAPIFetch';
@@ -19,7 +19,9 @@ export interface PdfViewerPageProps {
 export default function PdfViewerPage({ url = '' }: PdfViewerPageProps) {
   const intl = useIntl();
   const pdf = typeof url === 'string' ? url : '';
-  const [pdfInfos] = useFetch(pageListUrl(pdf) || null);
+  // Without a document or a rendering service there is nothing to ask.
+  const listUrl = pdf ? pageListUrl(pdf) : '';
+  const [pdfInfos] = useFetch(listUrl || null);
 
   // Portrait first, then free to turn with the device while the viewer is open.
   useEffect(() => {
@@ -32,15 +34,17 @@ export default function PdfViewerPage({ url = '' }: PdfViewerPageProps) {
     };
   }, []);
 
+  const answered = pdfInfos.status === FETCH_STATUS.fulfilled;
+  const read = useMemo(() => (answered ? readPages(pdfInfos.json, pdf) : null), [answered, pdfInfos.json, pdf]);
+
   let pageContent;
-  if (pdfInfos.status === FETCH_STATUS.init && !pdf) {
+  if (!listUrl) {
     pageContent = <ErrorDisplay error="press_qim_error_generic" />;
   } else if (pdfInfos.status === FETCH_STATUS.init || pdfInfos.status === FETCH_STATUS.pending) {
     pageContent = <LoadingSpinner />;
   } else if (pdfInfos.status === FETCH_STATUS.rejected) {
     pageContent = <ErrorDisplay error={pdfInfos.error ?? 'backend_error'} />;
-  } else {
-    const read = readPages(pdfInfos.json, pdf);
+  } else if (read) {
     pageContent =
       'pages' in read ? (
         <PhotoBrowserContainer images={read.pages} />

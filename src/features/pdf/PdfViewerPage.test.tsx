@@ -29,7 +29,7 @@ describe('PdfViewerPage', () => {
   it.each([
     ['an unknown document', () => undefined, '/mock-media/none.pdf', 'Error when connecting to services. If the problem remain, please contact an administrator'],
     ['a list without pages', () => undefined, '/mock-media/unreadable.pdf', 'Error on download: {"document":"unreadable.pdf","reason":"encrypted"}'],
-    ['an answer that is no JSON', () => mockApi.use(http.get(SERVICE, () => new HttpResponse('<html>busy</html>'))), '/a.pdf', 'Error on download: '],
+    ['an answer that is no JSON', () => mockApi.use(http.get(SERVICE, () => new HttpResponse('<html>busy</html>'))), '/a.pdf', 'Error when connecting to services. If the problem remain, please contact an administrator'],
     ['a service that cannot be reached', () => mockApi.use(http.get(SERVICE, () => HttpResponse.error())), '/a.pdf', 'Error when connecting to services, please try again later'],
   ])('says what went wrong for %s', async (_case, setUp, url, text) => {
     setUp();

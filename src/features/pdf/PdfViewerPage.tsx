@@ -44,15 +44,16 @@ export default function PdfViewerPage({ url = '' }: PdfViewerPageProps) {
     pageContent = <LoadingSpinner />;
   } else if (pdfInfos.status === FETCH_STATUS.rejected) {
     pageContent = <ErrorDisplay error={pdfInfos.error ?? 'backend_error'} />;
+  } else if (read && 'pages' in read) {
+    pageContent = <PhotoBrowserContainer images={read.pages} />;
+  } else if (read && 'msg' in read) {
+    pageContent = (
+      <div className="tavrino-ErrorDisplay" role="alert">
+        <FormattedMessage id="press_qim_error_download" values={{ msg: read.msg }} />
+      </div>
+    );
   } else if (read) {
-    pageContent =
-      'pages' in read ? (
-        <PhotoBrowserContainer images={read.pages} />
-      ) : (
-        <div className="tavrino-ErrorDisplay" role="alert">
-          <FormattedMessage id="press_qim_error_download" values={{ msg: read.msg }} />
-        </div>
-      );
+    pageContent = <ErrorDisplay error={read.error} />;
   }
 
   return (

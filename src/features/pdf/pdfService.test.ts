@@ -40,10 +40,13 @@ describe('readPages', () => {
     ['an entry without size', { pages: [{ page: '1' }] }, '{"pages":[{"page":"1"}]}'],
     ['an entry without id', { pages: [{ width: 1, height: 1 }] }, '{"pages":[{"width":1,"height":1}]}'],
     ['a null entry', { pages: [null] }, '{"pages":[null]}'],
-    ['no JSON at all', undefined, ''],
     ['a bare text', 'busy', '"busy"'],
   ])('gives the answer as text for %s', (_case, json, msg) => {
     expect(readPages(json, '/a.pdf', BASE)).toEqual({ msg });
+  });
+
+  it('takes an answer that is no JSON for a failing service', () => {
+    expect(readPages(undefined, '/a.pdf', BASE)).toEqual({ error: 'backend_error' });
   });
 
   it('cuts a long answer short', () => {

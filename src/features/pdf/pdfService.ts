@@ -56,7 +56,9 @@ const positive = (value: unknown): value is number => typeof value === 'number' 
  * The viewer's pages from the service's answer, or the text to show in "press_qim_error_download"
  * when the answer holds no usable list (missing, empty, or an entry without size or id).
  */
-export function readPages(json: unknown, pdf: string, base: string = PDF_VIEWER_URL): { pages: PdfPageImage[] } | { msg: string } {
+export function readPages(json: unknown, pdf: string, base: string = PDF_VIEWER_URL): { pages: PdfPageImage[] } | { msg: string } | { error: string } {
+  // An answer that is no JSON at all (an error page) is the service failing.
+  if (json === undefined) return { error: 'backend_error' };
   const list = typeof json === 'object' && json !== null ? (json as { pages?: unknown }).pages : undefined;
   if (!Array.isArray(list) || list.length === 0) return { msg: answerText(json) };
   const pages: PdfPageImage[] = [];

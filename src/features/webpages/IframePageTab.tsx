@@ -1,4 +1,5 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { Page, Preloader, useStore } from 'framework7-react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { parsedEnv } from '@/libs/parsedEnv';
@@ -94,11 +95,15 @@ export default function IframePageTab({ tab, url }: IframePageTabProps) {
             )}
           </div>
         ) : null}
-        <MobileModalContainer key={modalOpening} shown={iapPollOpened} onDismiss={onDismiss}>
-          <div className="IframePageTab-modal-content">
-            {iapPollData ? <ArticleIAPPoll iapPollId={iapPollData.iapPollId} articleId={iapPollData.articleId} /> : null}
-          </div>
-        </MobileModalContainer>
+        {/* Above the whole app, tab bar included: a page cannot stack over its own view. */}
+        {createPortal(
+          <MobileModalContainer key={modalOpening} shown={iapPollOpened} onDismiss={onDismiss}>
+            <div className="IframePageTab-modal-content">
+              {iapPollData ? <ArticleIAPPoll iapPollId={iapPollData.iapPollId} articleId={iapPollData.articleId} /> : null}
+            </div>
+          </MobileModalContainer>,
+          document.body,
+        )}
       </TabPermsChecker>
     </Page>
   );

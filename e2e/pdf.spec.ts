@@ -160,3 +160,20 @@ test('a page image that fails ends its loader with an error, and the buttons sti
   await expect(pdf.locator('.viewer-page')).toHaveText('1 / 3');
   await expect(pdf.getByRole('img', { name: 'Page 1' })).toBeVisible();
 });
+
+test('an address with "%" and an encoded slash reaches the service the same in both requests', async ({ page }) => {
+  const odd = '/docs/a%2Fb 100%.pdf';
+  const seen: string[] = [];
+  await page.route('**/mock-pdf/?*', (route) => {
+    const query = new URL(route.request().url()).searchParams;
+    seen.push(query.get('pdf') ?? '(none)');
+    if (query.get('json') === 'true') return route.fulfill({ json: { pages: [{ width: 595, height: 842, page: '1' }] } });
+    return route.fulfill({
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg" width="595" height="842"><rect width="595" height="842" fill="#fff"/></svg>',
+    });
+  });
+  await openDeepLink(page, odd);
+  await expect(viewer(page).getByRole('img', { name: 'Page 1' })).toBeVisible();
+  expect(seen).toEqual([odd, odd]);
+});

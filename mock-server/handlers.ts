@@ -16,9 +16,25 @@ import { shareRoutes } from './routes/share';
 import { badgesRoutes } from './routes/badges';
 import { articlesRoutes } from './routes/articles';
 import { ticketsRoutes } from './routes/tickets';
+import { pdfRenderingHandlers } from './routes/pdf';
 
 /** Every feature's route table; adding a feature is one entry here. */
-const ALL_ROUTES: RouteDef[] = [...coreRoutes, ...shellRoutes, ...moderationRoutes, ...filesRoutes, ...mediaRoutes, ...metricsRoutes, ...feedRoutes, ...pollsRoutes, ...bookablesRoutes, ...reactionsRoutes, ...shareRoutes, ...badgesRoutes, ...articlesRoutes, ...ticketsRoutes];
+const ALL_ROUTES: RouteDef[] = [
+  ...coreRoutes,
+  ...shellRoutes,
+  ...moderationRoutes,
+  ...filesRoutes,
+  ...mediaRoutes,
+  ...metricsRoutes,
+  ...feedRoutes,
+  ...pollsRoutes,
+  ...bookablesRoutes,
+  ...reactionsRoutes,
+  ...shareRoutes,
+  ...badgesRoutes,
+  ...articlesRoutes,
+  ...ticketsRoutes,
+];
 
 function bearer(request: Request): string | null {
   const value = request.headers.get('authorization');
@@ -70,6 +86,7 @@ function toHandler(def: RouteDef): HttpHandler {
 export const handlers: HttpHandler[] = [
   ...ALL_ROUTES.map(toHandler),
   ...uploadStorageHandlers,
+  ...pdfRenderingHandlers,
   // Anything else under the API is the server's 404.
   http.all('*/v1/*', () => apiError(404, 'mal_formed_request', 'not_found')),
 ];

@@ -11,5 +11,6 @@ interface ImportMetaEnv {
   readonly VITE_KEYCLOAK_REALM?: string;
   readonly VITE_KEYCLOAK_CLIENT?: string;
   readonly VITE_TUTORIAL_VIDEO_ID?: string;
+  readonly VITE_PDF_VIEWER_URL?: string;
   readonly VITE_PARENT_ORIGINS?: string;
 }

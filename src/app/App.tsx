@@ -38,9 +38,10 @@ import {
   playFullScreenVideo,
 } from '@/libs/host/app';
 import { userMetricsAPI } from '@/libs/react_api/userMetrics/userMetricsAPI';
-import { setPasswordResetOpener, type PasswordResetLink } from './startup/initApplication';
+import { handleOpenURLFromWebPage, setPasswordResetOpener, type PasswordResetLink } from './startup/initApplication';
 import { GlobalContext, type GlobalContextValue } from '@/libs/ux/contexts/GlobalContext';
 import { MainContext, type MainContextValue } from '@/libs/ux/contexts/MainContext';
+import { OpenAppUrlContext } from '@/libs/ux/contexts/OpenAppUrlContext';
 import { AppContext, AppContextProvider } from '@/libs/ux/contexts/AppContext';
 import { AppTranslationsContextProvider } from './AppTranslationsContext';
 import { UserContext } from '@/libs/ux/contexts/UserContext';
@@ -362,7 +363,9 @@ export default function AppF7() {
                             <ModalsContextProvider>
                               <PermsContextProvider>
                                 <BlockedContentProvider>
-                                  <MainView backButton={backButton} />
+                                  <OpenAppUrlContext.Provider value={handleOpenURLFromWebPage}>
+                                    <MainView backButton={backButton} />
+                                  </OpenAppUrlContext.Provider>
                                 </BlockedContentProvider>
                               </PermsContextProvider>
                               <LoginScreen opened={loginScreenOpened} onLoginScreenClosed={onLoginScreenClosed}>

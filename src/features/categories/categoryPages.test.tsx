@@ -113,7 +113,7 @@ describe('CategoryPage', () => {
     serveCategory(failure('category_not_found', 404));
     const articles = serve('/press/articles/v2', () => ({ articles: [], total: 0 }));
     renderPage(<CategoryPage categoryId="gone" />);
-    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('category_not_found'));
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Category not found'));
     expect(document.querySelector('.navbar .title')).toHaveTextContent('Categories');
     expect(document.querySelector('.tavrino_dom-spinner')).toBeNull();
     expect(articles).toHaveLength(0);

@@ -68,6 +68,26 @@ test('the categories tab pages its cards and a category shows its sub-categories
   await expect(agenda.locator('.subcategories-container .tavrino-CategoryCard')).toHaveText(['Concerts']);
 });
 
+test('a category pages its articles as the list is scrolled', async ({ page }) => {
+  const articleRequests = requestsTo(page, '/press/articles/v2');
+  await page.goto('/#!/categories/c-news');
+  const news = page.locator('.page-current.tavrino-CategoryPage');
+  const rows = news.locator('.post-list .ArticleListItem');
+  await expect(news.locator('.chip')).toHaveText('19 articles');
+  const firstCount = await rows.count();
+  expect(firstCount).toBeGreaterThanOrEqual(10);
+  expect(articleRequests.map((r) => r.url.search)).toEqual(['?category=c-news&limit=15&xtra=loaded']);
+  await news.locator('.page-content').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await expect.poll(() => rows.count()).toBeGreaterThan(firstCount);
+  expect(articleRequests.map((r) => r.url.search)).toEqual([
+    '?category=c-news&limit=15&xtra=loaded',
+    '?category=c-news&start=15&limit=15&xtra=loaded',
+  ]);
+  await expect(news.locator('.infinite-scroll-preloader')).toHaveCount(0);
+});
+
 test('a failed first page says why and pull to refresh recovers', async ({ page }) => {
   await page.goto('/');
   await setFaults(page, [{ match: '^/press/categories\\?', mode: 'html500' }]);

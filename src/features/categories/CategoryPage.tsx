@@ -88,7 +88,8 @@ export default function CategoryPage({ categoryId = '' }: CategoryPageProps) {
   const error = list.error ?? childrenError ?? categoryError;
 
   const name = record && typeof record.name === 'string' ? record.name : '';
-  const title = name || intl.formatMessage({ id: categoryError ? 'press_qim_categories_title' : 'press_qim_categories_loading' });
+  // Loading text only while the record may still come.
+  const title = name || intl.formatMessage({ id: record || categoryError ? 'press_qim_categories_title' : 'press_qim_categories_loading' });
   const count = typeof list.total === 'number' && Number.isFinite(list.total) ? list.total : null;
   const itemsLabel = intl.formatMessage({ id: 'press_qim_categories_items' });
   const showEmpty =

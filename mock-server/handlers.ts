@@ -17,6 +17,7 @@ import { badgesRoutes } from './routes/badges';
 import { articlesRoutes } from './routes/articles';
 import { ticketsRoutes } from './routes/tickets';
 import { pdfRenderingHandlers } from './routes/pdf';
+import { browseRoutes } from './routes/browse';
 
 /** Every feature's route table; adding a feature is one entry here. */
 const ALL_ROUTES: RouteDef[] = [
@@ -32,6 +33,8 @@ const ALL_ROUTES: RouteDef[] = [
   ...reactionsRoutes,
   ...shareRoutes,
   ...badgesRoutes,
+  // Before the articles: /press/articles/:id would also catch /press/articles/v2.
+  ...browseRoutes,
   ...articlesRoutes,
   ...ticketsRoutes,
 ];

@@ -15,9 +15,10 @@ import { reactionsRoutes } from './routes/reactions';
 import { shareRoutes } from './routes/share';
 import { badgesRoutes } from './routes/badges';
 import { articlesRoutes } from './routes/articles';
+import { signinMockHandlers, signinRoutes } from './routes/signin';
 
 /** Every feature's route table; adding a feature is one entry here. */
-const ALL_ROUTES: RouteDef[] = [...coreRoutes, ...shellRoutes, ...moderationRoutes, ...filesRoutes, ...mediaRoutes, ...metricsRoutes, ...feedRoutes, ...pollsRoutes, ...bookablesRoutes, ...reactionsRoutes, ...shareRoutes, ...badgesRoutes, ...articlesRoutes];
+const ALL_ROUTES: RouteDef[] = [...coreRoutes, ...shellRoutes, ...moderationRoutes, ...filesRoutes, ...mediaRoutes, ...metricsRoutes, ...feedRoutes, ...pollsRoutes, ...bookablesRoutes, ...reactionsRoutes, ...shareRoutes, ...badgesRoutes, ...articlesRoutes, ...signinRoutes];
 
 function bearer(request: Request): string | null {
   const value = request.headers.get('authorization');
@@ -69,6 +70,7 @@ function toHandler(def: RouteDef): HttpHandler {
 export const handlers: HttpHandler[] = [
   ...ALL_ROUTES.map(toHandler),
   ...uploadStorageHandlers,
+  ...signinMockHandlers,
   // Anything else under the API is the server's 404.
   http.all('*/v1/*', () => apiError(404, 'mal_formed_request', 'not_found')),
 ];

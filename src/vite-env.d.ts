@@ -12,4 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_KEYCLOAK_CLIENT?: string;
   readonly VITE_TUTORIAL_VIDEO_ID?: string;
   readonly VITE_PARENT_ORIGINS?: string;
+  readonly VITE_OAUTH_SITE_URL?: string;
+  readonly VITE_SAML_SITE_URL?: string;
+  readonly VITE_IP_GEOLOCATION_URL?: string;
 }

@@ -146,12 +146,15 @@ export default function CheckPhonePin({ phoneNumber, onValidationSuccess }: Chec
             <>
               <span className="tavrino-CheckPhonePin__pulse" aria-hidden="true">
                 ◌
-              </span>{' '}
+              </span>
+              {'\u00a0'}
               <FormattedMessage id="press_qim_phone_resend_wait" values={{ time: resendRemainingTime }} />
             </>
           ) : (
             <>
-              <span aria-hidden="true">↻</span> <FormattedMessage id="resend" />
+              <span aria-hidden="true">↻</span>
+              {'\u00a0'}
+              <FormattedMessage id="resend" />
             </>
           )}
         </Button>

@@ -1,5 +1,5 @@
 import { useRef, useState, type FormEvent } from 'react';
-import { Block, BlockFooter, Button, List, ListInput, ListItem, Preloader } from 'framework7-react';
+import { Block, BlockFooter, Button, List, ListInput, Preloader } from 'framework7-react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { FETCH_STATUS, toJsonBody, useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { useWhenTrue } from '@/libs/hooks';
@@ -107,7 +107,15 @@ export default function PasswordForgotten({ passwordForgottenData, onSucceeded, 
             onInput={(e) => setEmail((e.target as HTMLInputElement).value.trim())}
           />
         )}
-        {text && <ListItem className="tavrino-PasswordForgotten__text" text={intl.formatMessage({ id: text })} />}
+        {text && (
+          <li className="tavrino-PasswordForgotten__text">
+            <div className="item-content">
+              <div className="item-inner">
+                <FormattedMessage id={text} />
+              </div>
+            </div>
+          </li>
+        )}
         {codeStep && !link && (
           <ListInput
             label={intl.formatMessage({ id: 'press_qim_password_forgotten_label_code' })}

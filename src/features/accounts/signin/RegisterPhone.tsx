@@ -79,7 +79,8 @@ export default function RegisterPhone({ onVerificationCodeSent }: RegisterPhoneP
             placeholder={intl.formatMessage({ id: 'press_qim_phone_number_placeholder' })}
             value={phone ?? ''}
             onChange={(value) => setPhone(value ?? '')}
-            numberInputProps={{ name: 'phone', 'aria-label': intl.formatMessage({ id: 'press_qim_phone_number' }) }}
+            name="phone"
+            numberInputProps={{ 'aria-label': intl.formatMessage({ id: 'press_qim_phone_number' }) }}
           />
           {valid && (
             <span className="tavrino-RegisterPhone__valid text-color-green" aria-hidden="true">
@@ -99,7 +100,8 @@ export default function RegisterPhone({ onVerificationCodeSent }: RegisterPhoneP
             <LoadingSpinner container="span" showText={false} />
           ) : (
             <>
-              <span aria-hidden="true">➤ </span>
+              <span aria-hidden="true">➤</span>
+              {'\u00a0'}
               <FormattedMessage id="press_qim_phone_send_pin" />
             </>
           )}

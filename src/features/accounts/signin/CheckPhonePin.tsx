@@ -74,8 +74,10 @@ export default function CheckPhonePin({ phoneNumber, onValidationSuccess }: Chec
     setResendRemainingTime(0);
   };
 
+  // The button frees itself at 29.5 s while the ticker runs to 30 s: a resend in between still
+  // gets its whole wait.
   const startResendTimer = () => {
-    if (resendTimerId.current !== null) return;
+    stopResendTimer();
     setResendRemainingTime(RESEND_WAINTING_TIME / 1000);
     resendStartTime.current = Date.now();
     resendTimerId.current = setInterval(() => {

@@ -149,6 +149,25 @@ test.describe('password reset', () => {
     await signInWith(page, 'linked-pass');
   });
 
+  test('a refused link is dropped: the next reset starts from the e-mail address', async ({ page }) => {
+    await pretendHybridHost(page);
+    await page.goto('/');
+    await expect(page.locator('.toolbar')).toBeVisible();
+    await page.evaluate(() =>
+      (window as unknown as { handleOpenURL: (u: string) => void }).handleOpenURL('tavrinodemo://resetPassword?email=reader%40tavrino.example&token=999999'),
+    );
+    const screen = loginScreen(page);
+    await screen.locator('input[name="newPassword"]').fill('linked-pass');
+    await screen.getByRole('button', { name: 'Submit password' }).tap();
+    await expect(screen.getByRole('alert')).toHaveText('Code invalid or expired');
+    await screen.getByRole('button', { name: 'Close' }).tap();
+    await expect(screen).toBeHidden();
+    await openLogin(page);
+    await screen.getByRole('link', { name: 'Password forgotten' }).tap();
+    await expect(screen.locator('input[name="email"]')).toHaveValue('');
+    await expect(screen.getByRole('button', { name: 'Send code' })).toBeVisible();
+  });
+
   test("an account reset by the server's own mail only says so", async ({ page }) => {
     await page.goto('/');
     await openLogin(page);

@@ -104,7 +104,7 @@ export default function LoginEmail({ onSucceeded }: SignInWayProps) {
           <FormattedMessage id="press_qim_error" values={{ errorMsg }} />
         </p>
       )}
-      {failure && (
+      {failure && !errorMsg && (
         <p role="alert" className="tavrino-SignInForm__error text-color-red">
           <FormattedMessage id={failure} />
         </p>

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { API, mockApi } from '@/test/mockApi';
 import userEvent from '@testing-library/user-event';
 import { parsedEnv } from '@/libs/parsedEnv';
 import type { UserContextValue } from '@/libs/ux/utils/CustomPropTypes';
@@ -32,8 +34,9 @@ function renderPage(user: Partial<UserContextValue>, props: Partial<LoginPagePro
     setCreateAccount: vi.fn(),
     setPasswordForgotten: vi.fn(),
   };
-  renderSignIn(<LoginPage active {...callbacks} {...props} />, { user, global: { loginToken: null, userId: null } });
-  return callbacks;
+  const view = renderSignIn(<LoginPage active {...callbacks} {...props} />, { user, global: { loginToken: null, userId: null } });
+  const rerender = (next: Partial<LoginPageProps>) => view.rerender(<LoginPage active {...callbacks} {...props} {...next} />);
+  return { ...callbacks, rerender };
 }
 
 const shown = () => ({
@@ -116,5 +119,30 @@ describe('LoginPage', () => {
     await userEvent.setup().click(screen.getByRole('button', { name: 'Close' }));
     expect(setPasswordForgotten).toHaveBeenCalledWith(false);
     expect(closeLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('closing the screen while a sign-in runs drops its answer', async () => {
+    let release: () => void = () => {};
+    let answered = false;
+    mockApi.use(
+      http.post(`${API}/auth/login`, async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+        answered = true;
+        return HttpResponse.json({ status: 'success', data: { authToken: 't', userId: 'u' } });
+      }),
+    );
+    const seen = recordRequests();
+    const { setUser, rerender } = renderPage(VISITOR);
+    const user = userEvent.setup();
+    await user.type(screen.getByPlaceholderText('Your email'), 'reader@tavrino.example');
+    await user.type(screen.getByPlaceholderText('Your password'), 'reader-pass');
+    await user.click(screen.getByRole('button', { name: 'Sign in' }));
+    await waitFor(() => expect(seen).toHaveLength(1));
+    rerender({ active: false });
+    expect(screen.queryByPlaceholderText('Your email')).not.toBeInTheDocument();
+    release();
+    await waitFor(() => expect(answered).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(setUser).not.toHaveBeenCalled();
   });
 });

@@ -108,7 +108,13 @@ export default function CheckPhonePin({ phoneNumber, onValidationSuccess }: Chec
     });
   });
   useWhenTrue(sendPinCodeResp.status === FETCH_STATUS.fulfilled, () => onValidationSuccess());
-  useWhenTrue(sendPinCodeResp.status === FETCH_STATUS.rejected, () => setResetPin((n) => n + 1));
+  // A refused PIN empties the boxes in the same frame as its error shows.
+  const refusedAt = sendPinCodeResp.status === FETCH_STATUS.rejected ? (sendPinCodeResp.input?.fetchCount ?? 0) : null;
+  const [emptiedFor, setEmptiedFor] = useState<number | null>(null);
+  if (refusedAt !== null && refusedAt !== emptiedFor) {
+    setEmptiedFor(refusedAt);
+    setResetPin((n) => n + 1);
+  }
 
   useWhenTrue(resendResp.status === FETCH_STATUS.fulfilled, () => {
     startResendTimer();

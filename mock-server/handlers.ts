@@ -18,6 +18,7 @@ import { articlesRoutes } from './routes/articles';
 import { ticketsRoutes } from './routes/tickets';
 import { pdfRenderingHandlers } from './routes/pdf';
 import { browseRoutes } from './routes/browse';
+import { signinMockHandlers, signinRoutes } from './routes/signin';
 
 /** Every feature's route table; adding a feature is one entry here. */
 const ALL_ROUTES: RouteDef[] = [
@@ -37,6 +38,7 @@ const ALL_ROUTES: RouteDef[] = [
   ...browseRoutes,
   ...articlesRoutes,
   ...ticketsRoutes,
+  ...signinRoutes,
 ];
 
 function bearer(request: Request): string | null {
@@ -90,6 +92,7 @@ export const handlers: HttpHandler[] = [
   ...ALL_ROUTES.map(toHandler),
   ...uploadStorageHandlers,
   ...pdfRenderingHandlers,
+  ...signinMockHandlers,
   // Anything else under the API is the server's 404.
   http.all('*/v1/*', () => apiError(404, 'mal_formed_request', 'not_found')),
 ];

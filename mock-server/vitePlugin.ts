@@ -8,7 +8,7 @@ import { handlers } from './handlers';
 import { collection, getDb, resetDb } from './db';
 import { applyFault, clearFaults, findFault, setFaults, type Fault } from './faults';
 
-const PREFIXES = ['/v1/', '/__mock/', '/mock-media/', '/mock-upload/', '/mock-pdf/'];
+const PREFIXES = ['/v1/', '/__mock/', '/mock-media/', '/mock-upload/', '/mock-pdf/', '/mock-idp/', '/mock-geo/', '/login/successful', '/api/oauth/callback/success'];
 const MEDIA_DIR = fileURLToPath(new URL('./media/', import.meta.url));
 const MEDIA_TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',

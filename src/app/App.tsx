@@ -222,6 +222,9 @@ export default function AppF7() {
     setLoginScreenOpened(true);
   }, []);
 
+  // A reset link serves once: after its reset was accepted or refused, "Password forgotten" starts afresh.
+  const dropPasswordForgottenData = useCallback(() => setPasswordForgottenData(undefined), []);
+
   useEffect(() => {
     setPasswordResetOpener(openPasswordForgotten);
     return () => setPasswordResetOpener(null);
@@ -380,6 +383,7 @@ export default function AppF7() {
                                   passwordForgottenData={passwordForgottenData}
                                   passwordForgotten={passwordForgotten}
                                   setPasswordForgotten={setPasswordForgotten}
+                                  dropPasswordForgottenData={dropPasswordForgottenData}
                                 />
                               </LoginScreen>
                               <UserOverlays agreedTosCount={agreedTosCount} />

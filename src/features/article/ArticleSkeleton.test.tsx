@@ -216,8 +216,8 @@ describe('event dates', () => {
     expect(open).toHaveBeenCalledWith('blob:event', '_blank');
     expect(files[0].type).toBe('text/calendar');
     const ical = await files[0].text();
-    expect(ical).toContain('DTSTART;TZID=Etc/UTC:20261218T190000');
-    expect(ical).toContain('DESCRIPTION: River festival opens');
+    expect(ical).toContain('DTSTART:20261218T190000Z');
+    expect(ical).toContain('SUMMARY:River festival opens');
   });
 });
 

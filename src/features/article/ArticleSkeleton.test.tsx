@@ -222,7 +222,7 @@ describe('event dates', () => {
 });
 
 describe('zen mode', () => {
-  it('slides the top away and removes the adverts, share buttons and comments; leaving brings them back, reported once', async () => {
+  it('slides the top away and removes the adverts, share buttons and comments; leaving brings them back and reports them again', async () => {
     restoreEnv = await withEnv({ feedArticleShareEnabled: true });
     renderSkeleton({ advertisements: ADVERTS });
     await waitFor(() => expect(advertisementCounts(getDb(), 'ad-art-subscribe').displayed).toBe(1));
@@ -240,9 +240,9 @@ describe('zen mode', () => {
     expect($$('.article-advertisement').map((ad) => ad.dataset.position)).toEqual(['before', 'after']);
     expect($('.press-qim-article__social')).not.toBeNull();
     expect($('.tavrino-CommentsAndForm__title')).not.toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(advertisementCounts(getDb(), 'ad-art-subscribe').displayed).toBe(1);
-    expect(advertisementCounts(getDb(), 'ad-art-bookshop').displayed).toBe(1);
+    // The server counts displays: every mount is one.
+    await waitFor(() => expect(advertisementCounts(getDb(), 'ad-art-subscribe').displayed).toBe(2));
+    await waitFor(() => expect(advertisementCounts(getDb(), 'ad-art-bookshop').displayed).toBe(2));
   });
 });
 

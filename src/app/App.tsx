@@ -12,6 +12,7 @@ import HotpushHandler from './HotpushHandler';
 import GoogleAnalyticsTag from './startup/GoogleAnalyticsTag';
 import IframeCommunication from './IframeCommunication';
 import SignInBridge from './SignInBridge';
+import { alertSessionLost } from './alertSessionLost';
 import MainView from './MainView';
 import LoginPage from '@/features/accounts/LoginPage';
 import NoApiKeyPage from './NoApiKeyPage';
@@ -179,6 +180,8 @@ export default function AppF7() {
     if (record.closeLogin) setLoginScreenOpened(false);
   }, []);
 
+  const onSessionLost = useCallback(() => alertSessionLost(messages, () => updateLogin({})), [messages, updateLogin]);
+
   const openLoginScreen = useCallback((logout = false) => {
     setLoginScreenOpened(true);
     if (logout === true) setLogingOut(true);
@@ -334,7 +337,7 @@ export default function AppF7() {
                         {apiKEY && <SignInBridge updateLogin={updateLogin} />}
                         {apiKEY && <IframeCommunication />}
                         {apiKEY && online && (
-                          <UserContextProvider authType={authType} onSessionLost={() => updateLogin({})}>
+                          <UserContextProvider authType={authType} onSessionLost={onSessionLost}>
                             <ModalsContextProvider>
                               <PermsContextProvider>
                                 <BlockedContentProvider>

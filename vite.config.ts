@@ -1,13 +1,18 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { mockServerPlugin } from './mock-server/vitePlugin';
+import { hotPushManifestPlugin } from './scripts/hotPushManifest';
 
 const srcDir = fileURLToPath(new URL('./src/', import.meta.url));
 
 // `demo` mode (npm start, the build under test) serves the mock API on the same origin.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ...(mode === 'demo' ? [mockServerPlugin()] : [])],
+  plugins: [
+    react(),
+    ...(mode === 'demo' ? [mockServerPlugin()] : []),
+    hotPushManifestPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
+  ],
   base: './',
   resolve: { alias: [{ find: /^@\//, replacement: srcDir }] },
   build: {

@@ -20,12 +20,16 @@ test('an article video plays the local HLS stream', async ({ page, request }) =>
   const article = list.find((a) => a?.title === 'Video: the winter cross-country race');
   expect(article).toBeTruthy();
   await page.goto(`/#!/articles/${article!._id}`);
-  const video = page.locator('.view.tab-active .page-current video').first();
-  await expect(video).toBeAttached({ timeout: 15_000 });
-  await video.evaluate((v: HTMLVideoElement) => {
-    v.muted = true;
-    void v.play();
-  });
-  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 }).toBeGreaterThan(0.2);
+  const current = page.locator('.view.tab-active .page-current');
+  // The advert over this article waits for a tap on its play button, and closes by its remove control.
+  const advert = current.locator('.appModals-video_modal_container');
+  await advert.getByRole('button', { name: 'Play Video' }).tap({ timeout: 15_000 });
+  const played = (video: ReturnType<typeof current.locator>) =>
+    expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 }).toBeGreaterThan(0.2);
+  await played(advert.locator('video'));
+  await advert.getByRole('button', { name: 'Remove' }).tap();
+  await expect(advert).toHaveCount(0);
+  // The article asks for autoplay: its cover plays by itself.
+  await played(current.locator('.article-thumbnail video'));
   await snap(page, 'media-video');
 });

@@ -12,6 +12,7 @@ import HotpushHandler from './HotpushHandler';
 import GoogleAnalyticsTag from './startup/GoogleAnalyticsTag';
 import IframeCommunication from './IframeCommunication';
 import SignInBridge from './SignInBridge';
+import { alertSessionLost } from './alertSessionLost';
 import MainView from './MainView';
 import LoginPage from '@/features/accounts/LoginPage';
 import NoApiKeyPage from './NoApiKeyPage';
@@ -26,6 +27,7 @@ import { queryClient } from '@/libs/queryClient';
 import LocalStorageUtils from '@/libs/react_api/utils/LocalStorageUtils';
 import { AGREED_TOS_LS_KEY, PREVIEW_API_KEY_LS_KEY } from '@/libs/localStorageKeys';
 import { clearResponseCache } from '@/libs/react_api/tavrinoAPI';
+import { chooseApiKey, withoutUrlApiKey } from '@/libs/apiKeyChoice';
 import { getDeviceId } from '@/libs/utils';
 import { isHybridHost } from '@/libs/host/platform';
 import {
@@ -55,33 +57,12 @@ import { KIT_UNDER_TEST } from '@/libs/kit';
 export const MAXIMUM_SPLASHSCREN_DURATION = 10_000;
 const DEFAULT_PRIMARY_COLOR = '#ff2d55';
 const API_URL = import.meta.env.VITE_API_URL ?? '';
-const BUILT_IN_API_KEY = import.meta.env.VITE_API_KEY ?? '';
 const SIGN_IN_KEYS = ['authToken', 'userId', 'authType', 'autoLoginToken'] as const;
 const SAVED_CREDENTIALS_KEY = 'preview_saved_credentials';
-
-const startUrl = window.location.href;
 
 // The fallback screens are the start page of a view of their own.
 const NO_KEY_ROUTES = [{ path: '/', component: NoApiKeyPage, options: { props: { onSuccess: handleApiKeySubmit } } }];
 const NO_CONNECTION_ROUTES = [{ path: '/', component: NoConnectionPage }];
-
-/** The `apiKey` query parameter of the start URL (before or after the "#!" route). */
-export function getUrlApiKey(url: string = startUrl): string {
-  try {
-    const parsed = new URL(url);
-    const direct = parsed.searchParams.get('apiKey');
-    if (direct) return direct;
-    const hashQuery = parsed.hash.split('?')[1];
-    return hashQuery ? (new URLSearchParams(hashQuery).get('apiKey') ?? '') : '';
-  } catch {
-    return '';
-  }
-}
-
-/** Start URL key, else the stored preview key, else the built-in key. */
-export function chooseApiKey(): string {
-  return getUrlApiKey() || LocalStorageUtils.get(PREVIEW_API_KEY_LS_KEY) || BUILT_IN_API_KEY;
-}
 
 /** Number of accepted terms; an unreadable entry is rewritten as the empty text. */
 function countAgreedTos(): number {
@@ -128,14 +109,10 @@ export function handleApiKeySubmit(key: string, options: ApiKeySwitchOptions = {
   if (key) LocalStorageUtils.set(PREVIEW_API_KEY_LS_KEY, key);
   else LocalStorageUtils.remove(PREVIEW_API_KEY_LS_KEY);
   clearResponseCache();
-  // A key in the start URL would win over the stored one: drop it before restarting.
-  const url = new URL(window.location.href);
-  if (url.searchParams.has('apiKey')) {
-    url.searchParams.delete('apiKey');
-    window.location.replace(url.toString());
-  } else {
-    window.location.reload();
-  }
+  // A key in the address would win over the stored one: drop it before restarting.
+  const withoutKey = withoutUrlApiKey(window.location.href);
+  if (withoutKey) window.location.replace(withoutKey);
+  else window.location.reload();
 }
 
 function kitParams() {
@@ -203,6 +180,8 @@ export default function AppF7() {
     setLogingOut(false);
     if (record.closeLogin) setLoginScreenOpened(false);
   }, []);
+
+  const onSessionLost = useCallback(() => alertSessionLost(messages, () => updateLogin({})), [messages, updateLogin]);
 
   const openLoginScreen = useCallback((logout = false) => {
     setLoginScreenOpened(true);
@@ -362,7 +341,7 @@ export default function AppF7() {
                         {apiKEY && <SignInBridge updateLogin={updateLogin} />}
                         {apiKEY && <IframeCommunication />}
                         {apiKEY && online && (
-                          <UserContextProvider authType={authType} onSessionLost={() => updateLogin({})}>
+                          <UserContextProvider authType={authType} onSessionLost={onSessionLost}>
                             <ModalsContextProvider>
                               <PermsContextProvider>
                                 <BlockedContentProvider>

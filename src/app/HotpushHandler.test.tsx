@@ -14,14 +14,19 @@ Framework7.use(Notification);
 
 let server: FakeHotPushPlugin;
 let play: ReturnType<typeof vi.fn>;
+let soundSources: string[];
 
 beforeEach(() => {
   vi.useFakeTimers();
   server = createFakeHotPushPlugin();
   setHostForTests({ cordova: {}, WebAppLocalServer: server });
   play = vi.fn(() => Promise.reject(new Error('NotAllowedError')));
+  soundSources = [];
   vi.stubGlobal('Audio', class {
     play = play;
+    constructor(src: string) {
+      soundSources.push(src);
+    }
   });
 });
 
@@ -82,6 +87,7 @@ describe('HotpushHandler', () => {
     expect(shown).toHaveTextContent('A new version is available!');
     expect(shown).toHaveTextContent('update it to version 2.0.0');
     expect(play).toHaveBeenCalledTimes(1);
+    expect(soundSources).toEqual(['sounds/new_version.mp3']);
     await advance(HOTPUSH_NOTIFICATION_DURATION - 1);
     expect(banner()).not.toBeNull();
     await advance(1);

@@ -92,6 +92,12 @@ export default function SetApiKeyPage() {
         <ErrorDisplay error={error ?? 'forbidden'} />
       </Block>
     );
+  else if (apps && apps.length === 0)
+    body = (
+      <p className="tavrino-SetApiKeyPage__empty">
+        <FormattedMessage id="tavrino_no_apps_permissions" />
+      </p>
+    );
   else if (apps)
     body = (
       <div className="tavrino-SetApiKeyPage__apps">

@@ -4,7 +4,6 @@ import { f7 } from 'framework7-react';
 import type { IntlShape } from 'react-intl';
 import { switchToPendingVersion } from '@/libs/host/hotPush';
 import { escapeHtml, messageOf, openBanner, showStandardToast } from '@/libs/ux/kitMessages';
-import newVersionSound from '@/assets/sounds/new_version.wav';
 
 export const HOTPUSH_NOTIFICATION_DURATION = 15_000;
 export const HOTPUSH_NOTIFICATION_CLASS = 'hotpush-new-version-notification';
@@ -16,9 +15,12 @@ const UPDATE_ICON =
 
 type FormatMessage = IntlShape['formatMessage'];
 
+/** A file of the web code, beside the page (kept by the local server between versions). */
+export const NEW_VERSION_SOUND = 'sounds/new_version.mp3';
+
 function playSound(): void {
   try {
-    const playing = new Audio(newVersionSound).play() as Promise<void> | undefined;
+    const playing = new Audio(NEW_VERSION_SOUND).play() as Promise<void> | undefined;
     playing?.catch(() => {});
   } catch {
     // A device that cannot play it still gets the banner.

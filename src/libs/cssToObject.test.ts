@@ -4,7 +4,7 @@ import { cssToObject } from './cssToObject';
 describe('cssToObject', () => {
   it('keeps layout, text and colour declarations with camel-case names', () => {
     expect(
-      cssToObject(' color : #fff; background-color:rgb(0, 0, 0) ;margin-top: 4px; border-radius:8px;font-size:14px !important; display:block'),
+      cssToObject(' color : #fff; background-color:rgb(0, 0, 0) ;margin-top: 4px; border-radius:8px;font-size:14px; display:block; opacity: 0.8; box-shadow: 0 1px 2px rgba(0,0,0,.3); text-shadow: 1px 1px #000; cursor: pointer'),
     ).toEqual({
       color: '#fff',
       backgroundColor: 'rgb(0, 0, 0)',
@@ -12,6 +12,10 @@ describe('cssToObject', () => {
       borderRadius: '8px',
       fontSize: '14px',
       display: 'block',
+      opacity: '0.8',
+      boxShadow: '0 1px 2px rgba(0,0,0,.3)',
+      textShadow: '1px 1px #000',
+      cursor: 'pointer',
     });
   });
 
@@ -23,6 +27,13 @@ describe('cssToObject', () => {
     ['a hidden url', 'background: u\\72l(x.gif)'],
     ['a property outside the list', 'z-index: 99999'],
     ['a custom property', '--x: 1'],
+    ['sticky positioning', 'position: Sticky'],
+    ['a picture set', 'background: image-set("a.png" 1x)'],
+    ['a script expression', 'width: expression(alert(1))'],
+    ['an escaped name', 'b\\ackground: red'],
+    ['a behaviour', 'behavior: url(x.htc)'],
+    ['a binding', '-moz-binding: url(x.xml#b)'],
+    ['a declaration marked important', 'color: red !important'],
   ])('drops %s', (_case, style) => {
     expect(cssToObject(`${style}; width: 10px`)).toEqual({ width: '10px' });
   });

@@ -7,6 +7,9 @@ const ALLOWED_PROPERTIES = new Set([
   'background',
   'background-color',
   'opacity',
+  'box-shadow',
+  'text-shadow',
+  'cursor',
   'display',
   'box-sizing',
   'width',
@@ -65,7 +68,10 @@ const RADIUS = /^border(-(top|bottom)-(left|right))?-radius$/;
 
 // Outside resources, script-like values and escapes that could hide them.
 const FORBIDDEN_VALUE = /url\s*\(|image-set\s*\(|image\s*\(|expression\s*\(|javascript:|@import|\\/i;
-const FORBIDDEN_POSITIONS = new Set(['fixed']);
+// Boxes that leave the article's flow to stay on screen over the app.
+const FORBIDDEN_POSITIONS = new Set(['fixed', 'sticky']);
+// A declaration that would win over the app's own styles.
+const IMPORTANT = /!\s*important\s*$/i;
 
 function isAllowedProperty(name: string): boolean {
   return ALLOWED_PROPERTIES.has(name) || SIDED.test(name) || BORDER.test(name) || RADIUS.test(name);
@@ -87,11 +93,8 @@ export function cssToObject(style: string | null | undefined): CSSProperties {
     const colon = declaration.indexOf(':');
     if (colon < 0) continue;
     const name = declaration.slice(0, colon).trim().toLowerCase();
-    const value = declaration
-      .slice(colon + 1)
-      .replace(/!\s*important\s*$/i, '')
-      .trim();
-    if (!name || !value || !isAllowedProperty(name) || FORBIDDEN_VALUE.test(value)) continue;
+    const value = declaration.slice(colon + 1).trim();
+    if (!name || !value || IMPORTANT.test(value) || !isAllowedProperty(name) || FORBIDDEN_VALUE.test(value)) continue;
     if (name === 'position' && FORBIDDEN_POSITIONS.has(value.toLowerCase())) continue;
     result[camelCase(name)] = value;
   }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import ICAL from 'ical.js';
 import { exportIcalEvent, foldIcalLine } from './exportIcalEvent';
 
 const EVENT = {
@@ -30,12 +31,13 @@ describe('exportIcalEvent', () => {
       'CALSCALE:GREGORIAN',
       'METHOD:PUBLISH',
       'BEGIN:VEVENT',
-      'DTSTART;TZID=Etc/UTC:20240305T140709',
-      'DTEND;TZID=Etc/UTC:20240305T160000',
+      'DTSTART:20240305T140709Z',
+      'DTEND:20240305T160000Z',
       'DTSTAMP:20240102T030405Z',
       'UID:a-42',
       'CREATED:20240102T030405Z',
-      'DESCRIPTION: Jazz night',
+      'SUMMARY:Jazz night',
+      'DESCRIPTION:Jazz night',
       'STATUS:CONFIRMED',
       'END:VEVENT',
       'END:VCALENDAR',
@@ -46,14 +48,14 @@ describe('exportIcalEvent', () => {
   it('pads a year below one thousand to four digits', () => {
     const start = new Date(0);
     start.setUTCFullYear(987, 0, 1);
-    expect(exportIcalEvent({ ...EVENT, start })).toContain('DTSTART;TZID=Etc/UTC:09870101T000000');
+    expect(exportIcalEvent({ ...EVENT, start })).toContain('DTSTART:09870101T000000Z');
   });
 
   it.each([
-    ['two lines', 'Jazz\nnight', 'DESCRIPTION: Jazz\\nnight'],
-    ['CRLF line', 'Jazz\r\nnight', 'DESCRIPTION: Jazz\\nnight'],
-    ['special characters', 'Rock, pop; and \\ more', 'DESCRIPTION: Rock\\, pop\\; and \\\\ more'],
-    ['no title', undefined, 'DESCRIPTION: '],
+    ['two lines', 'Jazz\nnight', 'DESCRIPTION:Jazz\\nnight'],
+    ['CRLF line', 'Jazz\r\nnight', 'DESCRIPTION:Jazz\\nnight'],
+    ['special characters', 'Rock, pop; and \\ more', 'DESCRIPTION:Rock\\, pop\\; and \\\\ more'],
+    ['no title', undefined, 'DESCRIPTION:'],
   ])('escapes a title with %s', (_case, title, line) => {
     expect(lines(exportIcalEvent({ ...EVENT, title }))).toContain(line);
   });
@@ -68,12 +70,32 @@ describe('exportIcalEvent', () => {
     expect(description.length).toBeGreaterThan(1);
     for (const piece of description) expect(new TextEncoder().encode(piece).length).toBeLessThanOrEqual(75);
     const unfolded = description.map((l, i) => (i === 0 ? l : l.slice(1))).join('');
-    expect(unfolded).toBe(`DESCRIPTION: ${title}`);
+    expect(unfolded).toBe(`DESCRIPTION:${title}`);
   });
 
   it('leaves short lines alone', () => {
     const line = 'x'.repeat(75);
     expect(foldIcalLine(line)).toBe(line);
     expect(foldIcalLine(line + 'y')).toBe(`${line}\r\n y`);
+  });
+
+  it.each(['America/New_York', 'Asia/Tokyo'])('reads back as the same instant in a calendar set to %s', (zone) => {
+    const title = 'Jazz, night; ' + 'long '.repeat(20) + '\nsecond line';
+    const start = new Date('2026-12-19T18:30:00Z');
+    const end = new Date('2026-12-19T20:00:00Z');
+    const parsed = ICAL.parse(exportIcalEvent({ ...EVENT, start, end, title }));
+    const calendar = new ICAL.Component(parsed);
+    const vevent = calendar.getFirstSubcomponent('vevent');
+    expect(vevent).not.toBeNull();
+    const event = new ICAL.Event(vevent!);
+    expect(event.summary).toBe(title);
+    expect(event.description).toBe(title);
+    expect(event.uid).toBe('a-42');
+    // The calendar reads the file on a device set to that zone.
+    process.env.TZ = zone;
+    const shown = (date: Date) => new Intl.DateTimeFormat('en-GB', { timeZone: zone, dateStyle: 'short', timeStyle: 'short' }).format(date);
+    expect(event.startDate.toJSDate().getTime()).toBe(start.getTime());
+    expect(event.endDate.toJSDate().getTime()).toBe(end.getTime());
+    expect(shown(event.startDate.toJSDate())).toBe(zone === 'Asia/Tokyo' ? '20/12/2026, 03:30' : '19/12/2026, 13:30');
   });
 });

@@ -1,25 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { API, mockApi } from '@/test/mockApi';
 import { getDefaultHeaders, getUserId, tavrinoFetch } from './queryUtils';
-import { PREVIEW_API_KEY_LS_KEY } from './localStorageKeys';
 
 const BUILT_IN = import.meta.env.VITE_API_KEY as string;
 
-afterEach(() => window.history.replaceState(null, '', '/'));
-
 describe('getDefaultHeaders', () => {
-  it.each([
-    ['the address parameter first', '/?apiKey=fromurl', 'preview', 'fromurl'],
-    ['then the stored preview key', '/?other=1', 'preview', 'preview'],
-    ['else the built-in key', '/', null, BUILT_IN],
-    ['an empty parameter does not count', '/?apiKey=', null, BUILT_IN],
-  ])('%s', (_name, address, preview, expected) => {
-    window.history.replaceState(null, '', address);
-    if (preview) localStorage.setItem(PREVIEW_API_KEY_LS_KEY, preview);
-    expect(getDefaultHeaders()).toEqual({ 'x-api-key': expected });
-  });
-
   it('adds the stored token as a bearer token', () => {
     localStorage.setItem('authToken', 'tok');
     expect(getDefaultHeaders()).toEqual({ authorization: 'Bearer tok', 'x-api-key': BUILT_IN });

@@ -1,8 +1,8 @@
 // Plain requests of the server-state query cache, outside the request hooks.
 import { LocalStorageUtils } from '@/libs/react_api/utils/LocalStorageUtils';
-import { LS_AUTH_TOKEN_KEY, LS_USER_ID_KEY, PREVIEW_API_KEY_LS_KEY } from './localStorageKeys';
+import { LS_AUTH_TOKEN_KEY, LS_USER_ID_KEY } from './localStorageKeys';
+import { chooseApiKey } from './apiKeyChoice';
 
-const BUILT_IN_API_KEY = import.meta.env.VITE_API_KEY ?? '';
 const API_URL = import.meta.env.VITE_API_URL ?? '';
 
 /** The stored id of the signed-in user, or undefined when signed out. */
@@ -10,18 +10,12 @@ export function getUserId(): string | undefined {
   return LocalStorageUtils.get(LS_USER_ID_KEY) || undefined;
 }
 
-/** The "apiKey" query parameter of the page's address, or "". */
-export function getUrlApiKey(): string {
-  if (typeof window === 'undefined') return '';
-  return new URLSearchParams(window.location.search).get('apiKey') ?? '';
-}
-
 /** Headers of every plain request: the stored token and the key chosen as the root chooses it. */
 export function getDefaultHeaders(): Record<string, string> {
   const headers: Record<string, string> = {};
   const token = LocalStorageUtils.get(LS_AUTH_TOKEN_KEY);
   if (token) headers.authorization = `Bearer ${token}`;
-  const apiKey = getUrlApiKey() || LocalStorageUtils.get(PREVIEW_API_KEY_LS_KEY) || BUILT_IN_API_KEY;
+  const apiKey = chooseApiKey();
   if (apiKey) headers['x-api-key'] = apiKey;
   return headers;
 }

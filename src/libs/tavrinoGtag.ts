@@ -2,7 +2,8 @@
 // tag script loads (the script reads the data layer when it arrives). Only a measurement id of
 // the analytics form is ever used, so no other text reaches the tag or its address.
 
-export const MEASUREMENT_ID_PATTERN = /^G-[A-Z0-9]+$/;
+// Tag ids: capital letters, one hyphen, capitals and digits (G-…, AW-…, GT-…, DC-…).
+export const MEASUREMENT_ID_PATTERN = /^[A-Z]{1,10}-[A-Z0-9]{1,40}$/;
 export const GTAG_LOADER_URL = 'https://www.googletagmanager.com/gtag/js';
 
 /** The parameters of every event the app reports. */

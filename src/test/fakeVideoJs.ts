@@ -9,6 +9,7 @@ export interface FakePlayer {
   src: ReturnType<typeof vi.fn>;
   poster: ReturnType<typeof vi.fn>;
   reset: ReturnType<typeof vi.fn>;
+  play: ReturnType<typeof vi.fn>;
   dispose: ReturnType<typeof vi.fn>;
   /** Fires a player event as the player would. */
   emit: (name: string) => void;
@@ -28,6 +29,7 @@ export const videojs = vi.fn((element: Element, options: Record<string, unknown>
     src: vi.fn(),
     poster: vi.fn(),
     reset: vi.fn(),
+    play: vi.fn(() => Promise.resolve()),
     dispose: vi.fn(),
     emit: (name) => handlers.get(name)?.forEach((handler) => handler(new Event(name))),
   };

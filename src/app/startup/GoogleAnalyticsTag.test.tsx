@@ -40,7 +40,14 @@ describe('GoogleAnalyticsTag', () => {
     expect(calls().at(-1)).toEqual(['event', 'share', { method: 'Copy link', content_type: 'article', item_id: 'a1' }]);
   });
 
-  it.each(['', 'UA-1234-1', 'G-1"></script><script>alert(1)</script>', 'g-lower'])(
+  it.each(['AW-123456789', 'GT-ABCD123', 'DC-12345'])('loads the tag for the tag id %s', async (id) => {
+    renderTag(id);
+    expect(hasGoogleAnalyticsId).toBe(true);
+    await waitFor(() => expect(tagScripts()).toHaveLength(1));
+    expect((tagScripts()[0] as HTMLScriptElement).src).toBe(`https://www.googletagmanager.com/gtag/js?id=${id}`);
+  });
+
+  it.each(['', 'UA-1234-1', 'G-1"></script><script>alert(1)</script>', 'g-lower', 'G-', '-ABC', 'G-AB&x=1', 'G AB'])(
     'with the id %j loads nothing and sends no event',
     async (id) => {
       const { container } = renderTag(id);

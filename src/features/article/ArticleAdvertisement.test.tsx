@@ -88,12 +88,6 @@ describe('article advert', () => {
     fireEvent.click(screen.getAllByRole('link', { name: 'Open' })[1]);
     await waitFor(() => expect(advertisementCounts(getDb(), 'ad-art-subscribe').clicked).toBe(1));
   });
-
-  it('sends no display report when the page has reported this slot already', async () => {
-    renderWithIntl(<ArticleAdvertisement advertisement={PICTURE_AD} position="before" reportDisplay={false} />);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(advertisementCounts(getDb(), 'ad-art-subscribe').displayed).toBe(0);
-  });
 });
 
 describe('advert slot candidates', () => {

@@ -23,15 +23,11 @@ export const HIDING_FADE_MS = 500;
 export interface ArticleAdvertisementProps {
   advertisement: AdvertisementRecord;
   position: AdvertisementPosition;
-  /** Report the display at mount (the page reports each slot's advert once). */
-  reportDisplay?: boolean;
-  /** Called once the display report has been sent. */
-  onDisplayReported?: () => void;
 }
 
 const EMPTY_PICTURE_PROPS = {};
 
-export function ArticleAdvertisement({ advertisement, position, reportDisplay = true, onDisplayReported }: ArticleAdvertisementProps) {
+export function ArticleAdvertisement({ advertisement, position }: ArticleAdvertisementProps) {
   const id = typeof advertisement._id === 'string' ? advertisement._id : '';
   const isBefore = position === 'before';
   const [displayClass, setDisplayClass] = useState('');
@@ -39,8 +35,8 @@ export function ArticleAdvertisement({ advertisement, position, reportDisplay = 
   const mounted = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
-  const [first] = useState(() => reportDisplay && id !== '');
-  useAPIFetch(first ? apiPath`/advertisements/${id}/displayed` : null, { method: 'PUT' });
+  // Every mount is a display the server counts, also when leaving zen mode draws the advert again.
+  useAPIFetch(id ? apiPath`/advertisements/${id}/displayed` : null, { method: 'PUT' });
   const [, sendClicked] = useAPIFetch(null);
 
   const later = useCallback((callback: () => void, ms: number) => {
@@ -63,7 +59,6 @@ export function ArticleAdvertisement({ advertisement, position, reportDisplay = 
   const { media, mediaType } = advertisement;
   useEffect(() => {
     mounted.current = true;
-    if (first) onDisplayReported?.();
     if (isBefore && mediaType === 'picture') later(autoHideElement, BEFORE_PICTURE_DISPLAY_MS);
     const pending = timers.current;
     return () => {

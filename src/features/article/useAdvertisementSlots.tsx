@@ -36,8 +36,6 @@ export type RenderAdvertisement = (position: AdvertisementPosition) => ReactNode
 export function useAdvertisementSlots({ advertisements, isLoading }: AdvertisementSlotsInput): RenderAdvertisement {
   // Kept between drawings without causing one: the choice is made while drawing the slot.
   const displayedAdvertisements = useRef<Partial<Record<AdvertisementPosition, AdvertisementRecord>>>({});
-  // Slots whose advert has been reported displayed: leaving zen mode draws it again, unreported.
-  const reported = useRef(new Set<AdvertisementPosition>());
   const status = advertisements?.status;
   const json = advertisements?.json;
 
@@ -62,8 +60,6 @@ export function useAdvertisementSlots({ advertisements, isLoading }: Advertiseme
           key={`${position}-${chosen._id}`}
           advertisement={chosen}
           position={position}
-          reportDisplay={!reported.current.has(position)}
-          onDisplayReported={() => reported.current.add(position)}
         />
       );
     },

@@ -249,6 +249,8 @@ export function downloadBlob(fileName: string, body: Blob): void {
   link.href = url;
   link.download = fileName;
   link.rel = 'noopener';
+  // The UI kit's router takes over every other link click and would open the address as a page.
+  link.className = 'external';
   link.style.display = 'none';
   document.body.appendChild(link);
   link.click();

@@ -32,10 +32,6 @@ export function Bookable({ bookable, tickets, refresh }: BookableProps) {
 
   const ticketCount = tickets.length;
   const picture = pictureUrl(bookable.picture);
-  const perAccount = bookable.limits?.maxTicketsPerAccount;
-  let unavailable: string | null = null;
-  if (bookable.disabled === true) unavailable = 'bookable_closed';
-  else if (typeof perAccount === 'number' && ticketCount >= perAccount) unavailable = 'bookable_full';
   const pending = booking.status === FETCH_STATUS.pending;
 
   const sendBooking = () => {
@@ -57,15 +53,10 @@ export function Bookable({ bookable, tickets, refresh }: BookableProps) {
         )}
       </p>
       {booking.status === FETCH_STATUS.rejected ? <ErrorsList errors={booking.errors} /> : null}
-      {unavailable ? (
-        <p className="tavrino-Bookable__unavailable">
-          <FormattedMessage id={unavailable} />
-        </p>
-      ) : (
-        <Button fill large type="button" className="tavrino-Bookable__book-button" disabled={pending} aria-disabled={pending} aria-busy={pending} onClick={sendBooking}>
-          {getBookButtonText(booking.status, ticketCount)}
-        </Button>
-      )}
+      {/* The server decides whether a booking is possible; a refusal shows above and turns the button to "Retry". */}
+      <Button fill large type="button" className="tavrino-Bookable__book-button" disabled={pending} aria-disabled={pending} aria-busy={pending} onClick={sendBooking}>
+        {getBookButtonText(booking.status, ticketCount)}
+      </Button>
     </div>
   );
 }

@@ -129,27 +129,19 @@ describe('BookablePublicComponent', () => {
   });
 
   it.each([
-    { why: 'the event is full', code: 'bookable_full', text: 'No more tickets can be booked for this event.', changes: { limits: { ...(FIXTURE.limits as Json), maxTickets: 0 } } },
-    { why: 'the server fails', code: 'backend_error', text: /Error when connecting to services/, changes: {}, fail: true },
-  ])('when $why, shows the refusal and keeps the tickets as they were', async ({ changes, text, fail }) => {
-    addBookable(changes);
-    if (fail) mockApi.use(http.post(`${API}/bookables/:id/book`, () => new HttpResponse('oops', { status: 500 })));
-    renderBookable();
-    await userEvent.click(await screen.findByRole('button', { name: 'Book' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent(text);
-    expect(screen.getByRole('button', { name: 'Retry' })).toBeEnabled();
-    expect(screen.getByText('You have no booking for this event yet.')).toBeInTheDocument();
-  });
-
-  it.each([
-    { why: 'a disabled event', changes: { disabled: true }, tickets: 0, text: 'Bookings are closed for this event.' },
-    { why: 'an account at its ticket limit', changes: {}, tickets: 2, text: 'No more tickets can be booked for this event.' },
-  ])('offers no booking for $why', async ({ changes, tickets, text }) => {
+    { why: 'the event is full', text: 'No more tickets can be booked for this event.', changes: { limits: { ...(FIXTURE.limits as Json), maxTickets: 0 } } },
+    { why: 'the event is closed', text: 'Bookings are closed for this event.', changes: { disabled: true } },
+    { why: 'the account is at its ticket limit', text: 'No more tickets can be booked for this event.', changes: {}, tickets: 2, count: '2 ticket(s) already booked.' },
+    { why: 'the server fails', text: /Error when connecting to services/, changes: {}, fail: true },
+  ])('when $why, offers the booking, shows the refusal and keeps the tickets as they were', async ({ changes, text, fail, tickets = 0, count }) => {
     addBookable(changes);
     addTickets(tickets);
+    if (fail) mockApi.use(http.post(`${API}/bookables/:id/book`, () => new HttpResponse('oops', { status: 500 })));
     renderBookable();
-    expect(await screen.findByText(text)).toBeInTheDocument();
-    expect(screen.queryByRole('button')).not.toBeInTheDocument();
+    await userEvent.click(await screen.findByRole('button', { name: tickets ? 'Book again' : 'Book' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeEnabled();
+    expect(screen.getByText(count ?? 'You have no booking for this event yet.')).toBeInTheDocument();
   });
 
   it.each([

@@ -59,13 +59,36 @@ function VideoView({
 
   // One player per mount, on the element rendered below.
   useEffect(() => {
+    // Taken now: while the player loads, the kit may hide the page for a moment, and its refs read null then.
+    const element = videoRef.current;
+    if (!element) return undefined;
     let unmounted = false;
+    // A play asked of the bare element (its own controls) before the player takes over would be dropped
+    // when the player sets its source: it is handed to the player, which waits for its source.
+    let playWanted = !element.paused;
+    const onPlay = () => {
+      playWanted = true;
+    };
+    const onPause = () => {
+      playWanted = false;
+    };
+    element.addEventListener('play', onPlay);
+    element.addEventListener('pause', onPause);
+    const stopWatching = () => {
+      element.removeEventListener('play', onPlay);
+      element.removeEventListener('pause', onPause);
+    };
     loadVideoPlayer()
       .then((videojs) => {
-        const element = videoRef.current;
-        if (unmounted || !element) return;
+        stopWatching();
+        if (unmounted) return;
         const player = videojs(element, latest.current.merged);
         playerRef.current = player;
+        if (playWanted) {
+          const playing = player.play();
+          // A web view may refuse to start playback; the user can still press play.
+          if (playing && typeof playing.catch === 'function') playing.catch(() => {});
+        }
         player.ready(() => {
           if (unmounted) return;
           player.on('fullscreenchange', (event: Event) => latest.current.videoEvents.fullScreenChange?.(event, player));
@@ -78,6 +101,7 @@ function VideoView({
       });
     return () => {
       unmounted = true;
+      stopWatching();
       playerRef.current?.dispose();
       playerRef.current = null;
     };

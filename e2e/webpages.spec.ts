@@ -107,7 +107,6 @@ test('the four web-page tabs show their pages, signed in through the code, and a
 
   await showTab(page, 'settings');
   await page.locator('#tab-settings').getByRole('link', { name: 'Logout' }).tap();
-  await page.locator('.login-screen').getByRole('link', { name: 'Logout' }).tap();
   await showTab(page, 'leaderboard');
   const signedOut = await tabFrame(page, 'leaderboard', (url) => !url.includes('autologin_code='));
   expect(signedOut.url()).toBe(`${VOTE}/leaderboard?lang=fr#top`);

@@ -15,9 +15,10 @@ import { reactionsRoutes } from './routes/reactions';
 import { shareRoutes } from './routes/share';
 import { badgesRoutes } from './routes/badges';
 import { articlesRoutes } from './routes/articles';
+import { communityRoutes } from './routes/community';
 
 /** Every feature's route table; adding a feature is one entry here. */
-const ALL_ROUTES: RouteDef[] = [...coreRoutes, ...shellRoutes, ...moderationRoutes, ...filesRoutes, ...mediaRoutes, ...metricsRoutes, ...feedRoutes, ...pollsRoutes, ...bookablesRoutes, ...reactionsRoutes, ...shareRoutes, ...badgesRoutes, ...articlesRoutes];
+const ALL_ROUTES: RouteDef[] = [...coreRoutes, ...shellRoutes, ...moderationRoutes, ...filesRoutes, ...mediaRoutes, ...metricsRoutes, ...feedRoutes, ...pollsRoutes, ...bookablesRoutes, ...reactionsRoutes, ...shareRoutes, ...badgesRoutes, ...articlesRoutes, ...communityRoutes];
 
 function bearer(request: Request): string | null {
   const value = request.headers.get('authorization');

@@ -7,6 +7,7 @@ import { Block, Link, Navbar, NavRight, Page, Popup } from 'framework7-react';
 import { apiPath } from '@/libs/paths';
 import { FETCH_STATUS, toJsonBody, useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { useWhenChange } from '@/libs/hooks';
+import { usePopupDomEvents } from '@/libs/ux/components/usePopupDomEvents';
 import type { ArticleRecord, UgcRecord } from '@/libs/ux/utils/CustomPropTypes';
 import type { ReportPopupProps } from '@/libs/ux/utils/reportPopupTypes';
 import { getReportedContentsQueryKey } from '@/features/moderation/api';
@@ -76,23 +77,22 @@ export function UGCReportPopup({ ugc, onClose, onSucceeded, design }: ReportPopu
     }
   });
 
-  const handleOnClose = () => {
-    shownRef.current = false;
-    callbacks.current.onClose();
-    if (successRef.current) callbacks.current.onSucceeded();
-  };
+  const popupRef = usePopupDomEvents({
+    onOpen: () => {
+      shownRef.current = true;
+    },
+    // Finished closing, in any way.
+    onClosed: () => {
+      shownRef.current = false;
+      callbacks.current.onClose();
+      if (successRef.current) callbacks.current.onSucceeded();
+    },
+  });
 
   const busy = reportUserGeneratedContentsRequest.status === FETCH_STATUS.pending;
 
   return (
-    <Popup
-      className={design.className}
-      opened={opened}
-      onPopupOpen={() => {
-        shownRef.current = true;
-      }}
-      onPopupClosed={handleOnClose}
-    >
+    <Popup ref={popupRef} className={design.className} opened={opened}>
       <Page>
         <Navbar title={intl.formatMessage({ id: design.titleId })}>
           <NavRight>

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Link, Navbar, NavRight, Page, Popup } from 'framework7-react';
 import { useWhenTrue } from '@/libs/hooks';
+import { usePopupDomEvents } from '@/libs/ux/components/usePopupDomEvents';
 import type { UgcRecord } from '@/libs/ux/utils/CustomPropTypes';
 import { openModerationDialog } from './dialogs';
 import { UserArticleNewForm } from './UserArticleNewForm';
@@ -19,6 +20,7 @@ export function UserArticleCreatePopup({ opened, onClose, onPublished }: UserArt
   const intl = useIntl();
   const [busy, setBusy] = useState(false);
   const [formKey, setFormKey] = useState(0);
+  const popupRef = usePopupDomEvents({ onClosed: onClose });
 
   // A fresh form each time it opens; the last one stays until then, so a post still pending when
   // the popup closed by the back button still ends in a reload.
@@ -34,7 +36,7 @@ export function UserArticleCreatePopup({ opened, onClose, onPublished }: UserArt
   );
 
   return (
-    <Popup className="userArticleCreatePopup" opened={opened} onPopupClosed={onClose}>
+    <Popup ref={popupRef} className="userArticleCreatePopup" opened={opened}>
       <Page>
         <Navbar title={intl.formatMessage({ id: 'press_qim_user_article_popup_create_title' })}>
           <NavRight>

@@ -54,7 +54,8 @@ export default function UserArticlePage({
 
   return (
     <Page className="single press-qim-article" noNavbar>
-      <Link back className="press-qim-ArticlePage_close-button-container">
+      {/* Outside the scrolling content, so that it stays above the article's sticky bar. */}
+      <Link slot="fixed" back className="press-qim-ArticlePage_close-button-container">
         <span className="press-qim-ArticlePage_close-button">
           <CloseImage />
         </span>

@@ -13,10 +13,11 @@ export function CameraSourceMenuSheet({ menu }: { menu: CameraSourceMenu }) {
         <ActionsLabel>
           <FormattedMessage id="press_qim_user_article_form_medias_from" />
         </ActionsLabel>
-        <ActionsButton {...AS_BUTTON} color="blue" strong onClick={() => menu.handleCameraModeSelection('library')}>
+        {/* These close the sheet through the selection itself: the kit's own closing would drop the pick first. */}
+        <ActionsButton {...AS_BUTTON} color="blue" strong close={false} onClick={() => menu.handleCameraModeSelection('library')}>
           <FormattedMessage id="press_qim_user_article_form_medias_library" />
         </ActionsButton>
-        <ActionsButton {...AS_BUTTON} color="blue" strong onClick={() => menu.handleCameraModeSelection('camera')}>
+        <ActionsButton {...AS_BUTTON} color="blue" strong close={false} onClick={() => menu.handleCameraModeSelection('camera')}>
           <FormattedMessage id="press_qim_user_article_form_medias_camera" />
         </ActionsButton>
         <ActionsButton {...AS_BUTTON} onClick={menu.closeCameraMenu}>

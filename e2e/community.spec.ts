@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, setFaults } from './fixtures';
-import { signIn } from './helpers';
+import { pretendHybridHost, signIn } from './helpers';
 
 const SHOTS = '/tmp/shots-community';
 
@@ -150,4 +150,22 @@ test('a reader reports another member’s article and its author, once each', as
   await expect(popup.getByRole('alert')).toHaveText('You already have reported this content.');
   await expect(popup.getByRole('textbox', { name: 'Report details' })).toHaveValue('Again');
   await shot(page, 'report-refused');
+});
+
+test('inside the host, the media button asks for the source first, and cancelling keeps the form idle', async ({ page }) => {
+  await pretendHybridHost(page);
+  await openCreateForm(page);
+  const popup = createPopup(page);
+  await expect(popup.getByRole('button', { name: 'Attach a PDF' })).toBeVisible();
+  await popup.getByRole('button', { name: 'Select a media' }).tap();
+  const menu = page.locator('.actions-modal.modal-in');
+  await expect(menu).toContainText('Take media from');
+  await expect(menu.getByRole('button', { name: 'library' })).toBeVisible();
+  await expect(menu.getByRole('button', { name: 'camera' })).toBeVisible();
+  await shot(page, 'source-menu');
+  await menu.getByRole('button', { name: 'Cancel' }).tap();
+  await expect(menu).toHaveCount(0);
+  await expect(popup.getByRole('button', { name: 'Publish article' })).toBeDisabled();
+  await popup.getByRole('button', { name: 'Select a media' }).tap();
+  await expect(page.locator('.actions-modal.modal-in')).toContainText('Take media from');
 });

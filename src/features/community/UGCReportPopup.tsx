@@ -7,6 +7,7 @@ import { Block, Link, Navbar, NavRight, Page, Popup } from 'framework7-react';
 import { apiPath } from '@/libs/paths';
 import { FETCH_STATUS, toJsonBody, useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { useWhenChange } from '@/libs/hooks';
+import { KitRootPortal } from '@/libs/ux/components/KitRootPortal';
 import { usePopupDomEvents } from '@/libs/ux/components/usePopupDomEvents';
 import type { ArticleRecord, UgcRecord } from '@/libs/ux/utils/CustomPropTypes';
 import type { ReportPopupProps } from '@/libs/ux/utils/reportPopupTypes';
@@ -92,33 +93,35 @@ export function UGCReportPopup({ ugc, onClose, onSucceeded, design }: ReportPopu
   const busy = reportUserGeneratedContentsRequest.status === FETCH_STATUS.pending;
 
   return (
-    <Popup ref={popupRef} className={design.className} opened={opened}>
-      <Page>
-        <Navbar title={intl.formatMessage({ id: design.titleId })}>
-          <NavRight>
-            <Link popupClose className={busy ? 'disabled' : undefined}>
-              <FormattedMessage id="press_qim_user_article_popup_edit_close" />
-            </Link>
-          </NavRight>
-        </Navbar>
-        {content ? (
-          <div key={id}>
-            <Block className="UGCReportPopup__preview">
-              {contentType === 'comment' ? <UGCReportPopupContentComment comment={content as UgcRecord} /> : null}
-              {contentType === 'article' ? <UGCReportPopupContentArticle article={content} /> : null}
-              <p className="UGCReportPopup__text">
-                <FormattedMessage id={design.textId} />
-              </p>
-            </Block>
-            <UGCReportForm
-              ugc={content}
-              reportUserGeneratedContents={reportUserGeneratedContents}
-              reportUserGeneratedContentsRequest={reportUserGeneratedContentsRequest}
-            />
-          </div>
-        ) : null}
-      </Page>
-    </Popup>
+    <KitRootPortal>
+      <Popup ref={popupRef} className={design.className} opened={opened}>
+        <Page>
+          <Navbar title={intl.formatMessage({ id: design.titleId })}>
+            <NavRight>
+              <Link popupClose className={busy ? 'disabled' : undefined}>
+                <FormattedMessage id="press_qim_user_article_popup_edit_close" />
+              </Link>
+            </NavRight>
+          </Navbar>
+          {content ? (
+            <div key={id}>
+              <Block className="UGCReportPopup__preview">
+                {contentType === 'comment' ? <UGCReportPopupContentComment comment={content as UgcRecord} /> : null}
+                {contentType === 'article' ? <UGCReportPopupContentArticle article={content} /> : null}
+                <p className="UGCReportPopup__text">
+                  <FormattedMessage id={design.textId} />
+                </p>
+              </Block>
+              <UGCReportForm
+                ugc={content}
+                reportUserGeneratedContents={reportUserGeneratedContents}
+                reportUserGeneratedContentsRequest={reportUserGeneratedContentsRequest}
+              />
+            </div>
+          ) : null}
+        </Page>
+      </Popup>
+    </KitRootPortal>
   );
 }
 

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Link, Navbar, NavRight, Page, Popup } from 'framework7-react';
 import { useWhenTrue } from '@/libs/hooks';
+import { KitRootPortal } from '@/libs/ux/components/KitRootPortal';
 import { usePopupDomEvents } from '@/libs/ux/components/usePopupDomEvents';
 import type { UgcRecord } from '@/libs/ux/utils/CustomPropTypes';
 import { openModerationDialog } from './dialogs';
@@ -36,18 +37,20 @@ export function UserArticleCreatePopup({ opened, onClose, onPublished }: UserArt
   );
 
   return (
-    <Popup ref={popupRef} className="userArticleCreatePopup" opened={opened}>
-      <Page>
-        <Navbar title={intl.formatMessage({ id: 'press_qim_user_article_popup_create_title' })}>
-          <NavRight>
-            <Link popupClose className={busy ? 'disabled' : undefined}>
-              {intl.formatMessage({ id: 'press_qim_user_article_popup_edit_close' })}
-            </Link>
-          </NavRight>
-        </Navbar>
-        <UserArticleNewForm key={formKey} onSucceeded={handleSucceeded} onBusyStateChange={setBusy} />
-      </Page>
-    </Popup>
+    <KitRootPortal>
+      <Popup ref={popupRef} className="userArticleCreatePopup" opened={opened}>
+        <Page>
+          <Navbar title={intl.formatMessage({ id: 'press_qim_user_article_popup_create_title' })}>
+            <NavRight>
+              <Link popupClose className={busy ? 'disabled' : undefined}>
+                {intl.formatMessage({ id: 'press_qim_user_article_popup_edit_close' })}
+              </Link>
+            </NavRight>
+          </Navbar>
+          <UserArticleNewForm key={formKey} onSucceeded={handleSucceeded} onBusyStateChange={setBusy} />
+        </Page>
+      </Popup>
+    </KitRootPortal>
   );
 }
 

@@ -19,6 +19,7 @@ import { ticketsRoutes } from './routes/tickets';
 import { pdfRenderingHandlers } from './routes/pdf';
 import { browseRoutes } from './routes/browse';
 import { signinMockHandlers, signinRoutes } from './routes/signin';
+import { communityRoutes } from './routes/community';
 
 /** Every feature's route table; adding a feature is one entry here. */
 const ALL_ROUTES: RouteDef[] = [
@@ -39,6 +40,7 @@ const ALL_ROUTES: RouteDef[] = [
   ...articlesRoutes,
   ...ticketsRoutes,
   ...signinRoutes,
+  ...communityRoutes,
 ];
 
 function bearer(request: Request): string | null {

@@ -76,6 +76,44 @@ function ugcTitle(ugc: Json | undefined): string | undefined {
   return typeof data?.title === 'string' ? data.title : undefined;
 }
 
+/**
+ * Adds a report to the reporter's list; the server's refusal when the target is unknown, the
+ * reporter's own, or already reported by them.
+ */
+export function recordReport(db: Db, user: MockUser | null, type: string, contentId: string, body: unknown): unknown {
+  const target = resolveTarget(db, type, contentId);
+  if (target instanceof Response) return target;
+  if (target.authorId === user?._id) return apiError(403, 'SELF_USER_REPORT', 'NotAllowed');
+  const mine = moderationOf(db, user);
+  const key = type === 'user' ? 'reportedUserId' : 'ugcId';
+  if (mine.reported.some((r) => r.type === type && r[key] === contentId)) {
+    return apiError(409, 'ALREADY_REPORTED', 'NotAllowed');
+  }
+  const fields = (body ?? {}) as { details?: unknown; reason?: unknown; ugcId?: unknown };
+  const item: ReportedItem = {
+    type,
+    createdAt: new Date().toISOString(),
+    reason: typeof fields.reason === 'string' && fields.reason ? fields.reason : 'inappropriate',
+  };
+  if (typeof fields.details === 'string') item.details = fields.details;
+  if (type === 'user') {
+    item.reportedUserId = contentId;
+    item.reportedUserUsername = usernameOf(db, contentId);
+    if (typeof fields.ugcId === 'string' && fields.ugcId) item.ugcId = fields.ugcId;
+  } else {
+    item.ugcId = contentId;
+    if (type === 'userArticle') {
+      item.reportedUserArticleTitle = ugcTitle(target.ugc);
+    } else {
+      item.reportedCommentContent = typeof target.ugc?.data === 'string' ? target.ugc.data : undefined;
+      item.reportedCommentAuthorUserId = target.authorId;
+      item.reportedCommentAuthorUsername = usernameOf(db, target.authorId);
+    }
+  }
+  mine.reported.push(item);
+  return { status: 'success', data: item };
+}
+
 export const moderationRoutes = routes(
   {
     method: 'GET',
@@ -132,38 +170,6 @@ export const moderationRoutes = routes(
     method: 'POST',
     path: '/reportedContents/:type/:contentId/report',
     auth: true,
-    handle: ({ db, user, params, body }) => {
-      const target = resolveTarget(db, params.type, params.contentId);
-      if (target instanceof Response) return target;
-      if (target.authorId === user?._id) return apiError(403, 'SELF_USER_REPORT', 'NotAllowed');
-      const mine = moderationOf(db, user);
-      const key = params.type === 'user' ? 'reportedUserId' : 'ugcId';
-      if (mine.reported.some((r) => r.type === params.type && r[key] === params.contentId)) {
-        return apiError(409, 'ALREADY_REPORTED', 'NotAllowed');
-      }
-      const fields = (body ?? {}) as { details?: unknown; reason?: unknown; ugcId?: unknown };
-      const item: ReportedItem = {
-        type: params.type,
-        createdAt: new Date().toISOString(),
-        reason: typeof fields.reason === 'string' && fields.reason ? fields.reason : 'inappropriate',
-      };
-      if (typeof fields.details === 'string') item.details = fields.details;
-      if (params.type === 'user') {
-        item.reportedUserId = params.contentId;
-        item.reportedUserUsername = usernameOf(db, params.contentId);
-        if (typeof fields.ugcId === 'string' && fields.ugcId) item.ugcId = fields.ugcId;
-      } else {
-        item.ugcId = params.contentId;
-        if (params.type === 'userArticle') {
-          item.reportedUserArticleTitle = ugcTitle(target.ugc);
-        } else {
-          item.reportedCommentContent = typeof target.ugc?.data === 'string' ? target.ugc.data : undefined;
-          item.reportedCommentAuthorUserId = target.authorId;
-          item.reportedCommentAuthorUsername = usernameOf(db, target.authorId);
-        }
-      }
-      mine.reported.push(item);
-      return { status: 'success', data: item };
-    },
+    handle: ({ db, user, params, body }) => recordReport(db, user, params.type, params.contentId, body),
   },
 );

@@ -25,7 +25,7 @@ const tabPage = (path: string, component: unknown): Router.RouteParameters => ({
 /** The route table every tab's view knows, matched in order. */
 export const routes: Router.RouteParameters[] = [
   page('/categories/:categoryId', () => import('@/features/categories/CategoryPage')),
-  page('/articles/:articleId', () => import('@/features/article/ArticlePage')),
+  page('/articles/:articleId', () => import('./ArticleRoutePage')),
   page('/articlePreview', () => import('@/features/article/ArticlePreviewPage')),
   page('/community/publicProfile', () => import('@/features/feed/MyPublicationsPage')),
   page('/badges', () => import('@/features/accounts/MyBadgesPage')),

@@ -20,7 +20,7 @@ function ModalsWrapper({ children }: { children: ReactNode }) {
   return (
     <IntlWrapper>
       {/* jsdom ends no transition: without animation the modals report "opened" and "closed". */}
-      <KitApp theme="ios" sheet={{ animate: false }} actions={{ animate: false }}>
+      <KitApp theme="ios" sheet={{ animate: false }} actions={{ animate: false }} popup={{ animate: false }}>
         <AfterRootMounted>{children}</AfterRootMounted>
       </KitApp>
     </IntlWrapper>

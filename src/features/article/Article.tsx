@@ -6,6 +6,7 @@ import { useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { getDeviceId } from '@/libs/utils';
 import { UserContext } from '@/libs/ux/contexts/UserContext';
 import type { ArticleRecord, UserPerms } from '@/libs/ux/utils/CustomPropTypes';
+import type { ReportPopupComponent } from '@/libs/ux/utils/reportPopupTypes';
 import { ArticleSkeleton } from './ArticleSkeleton';
 
 export interface ArticleProps {
@@ -15,6 +16,8 @@ export interface ArticleProps {
   badgeOverlayEnabled?: boolean;
   truncatedArticle?: boolean;
   refreshArticle: () => void;
+  ReportPopup?: ReportPopupComponent;
+  ReportUserPopup?: ReportPopupComponent;
 }
 
 /** The user may edit press articles. */

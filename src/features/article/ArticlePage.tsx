@@ -14,6 +14,7 @@ import { GlobalContext } from '@/libs/ux/contexts/GlobalContext';
 import { UserContext } from '@/libs/ux/contexts/UserContext';
 import { isRecord, type ArticleRecord } from '@/libs/ux/utils/CustomPropTypes';
 import type { FetchError } from '@/libs/ux/utils/fetchTypes';
+import type { ReportPopupComponent } from '@/libs/ux/utils/reportPopupTypes';
 import { Article } from './Article';
 import { GENERIC_ERROR_ID } from '@/libs/ux/centerToast';
 import { leaveArticlePage } from './leaveArticlePage';
@@ -24,6 +25,9 @@ export interface ArticlePageProps {
   article?: ArticleRecord | null;
   /** The route parameter. */
   articleId?: string;
+  /** The report popups, handed in by the route table (they belong to the community screens). */
+  ReportPopup?: ReportPopupComponent;
+  ReportUserPopup?: ReportPopupComponent;
 }
 
 export const ARTICLE_NOT_FOUND = 'article_not_found';
@@ -48,7 +52,7 @@ function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
-export default function ArticlePage({ article, articleId = '' }: ArticlePageProps) {
+export default function ArticlePage({ article, articleId = '', ReportPopup, ReportUserPopup }: ArticlePageProps) {
   const intl = useIntl();
   const { notLogged } = useContext(UserContext);
   const { userId } = useContext(GlobalContext);
@@ -136,6 +140,8 @@ export default function ArticlePage({ article, articleId = '' }: ArticlePageProp
           badgeOverlayEnabled={flags.badgeOverlayEnabled}
           truncatedArticle={flags.truncatedArticle}
           refreshArticle={fetchArticleRequest}
+          ReportPopup={ReportPopup}
+          ReportUserPopup={ReportUserPopup}
         />
       ) : null}
     </Page>

@@ -20,13 +20,12 @@ import { ShimmerSkeleton } from '@/libs/ux/components/ShimmerSkeleton';
 import type { PictureMethod } from '@/libs/ux/components/picture/pictureUtils';
 import type { ArticleRecord } from '@/libs/ux/utils/CustomPropTypes';
 import type { FetchState } from '@/libs/ux/utils/fetchTypes';
+import type { ReportPopupComponent } from '@/libs/ux/utils/reportPopupTypes';
 import AppIcon from '@/libs/ux/components/icons/AppIcon';
 import { ActionButton } from './tags/ActionButton';
 import ArticlePollCard from '@/features/polls/ArticlePollCard';
 import { ArticleThumbnail } from '@/features/feed/cards/ArticleThumbnail';
 import { LoginButton } from '@/features/accounts/LoginButton';
-import { ReportPopup } from '@/features/community/ReportPopup';
-import { ReportUserPopup } from '@/features/community/ReportUserPopup';
 import { SocialButtons } from './share/SocialButtons';
 import { CommentsAndForm } from '@/features/comments/CommentsAndForm';
 import { useWebArticleOpener } from '@/features/feed/cards/useWebArticleOpener';
@@ -79,6 +78,9 @@ export interface ArticleSkeletonProps {
   removeUserGeneratedContentsResponse?: RequestState | null;
   onArticleRemoved?: () => void;
   refreshArticle: () => void;
+  /** The report popups, handed in by the container (they belong to the community screens). */
+  ReportPopup?: ReportPopupComponent;
+  ReportUserPopup?: ReportPopupComponent;
 }
 
 /** Position of the overlays' panel below the top of the page, in px. */
@@ -91,6 +93,7 @@ const SHARE_SITE = {
 };
 
 const noop = () => {};
+const NoPopup: ReportPopupComponent = () => null;
 
 /** Four grey paragraphs in place of the text while it loads. */
 function loadingParagraphs() {
@@ -123,6 +126,8 @@ export function ArticleSkeleton({
   removeUserGeneratedContentsResponse,
   onArticleRemoved = noop,
   refreshArticle,
+  ReportPopup = NoPopup,
+  ReportUserPopup = NoPopup,
 }: ArticleSkeletonProps) {
   const intl = useIntl();
   const appContext = useContext(AppContext);
@@ -189,6 +194,8 @@ export function ArticleSkeleton({
   let body = null;
   if (!isLoading) {
     if (isSet(article.isPoll)) body = finalText ? <ArticlePollCard pollId={finalText} /> : null;
+    // A member's text is plain text: its tags stay text, its line breaks show.
+    else if (isUserArticle) body = <p className="article-plain-text">{finalText}</p>;
     else body = renderHtml(finalText, { transform });
   }
 

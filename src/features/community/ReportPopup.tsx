@@ -1,15 +1,19 @@
-// Temporary stand-in: the community screens bring the real report popup. It keeps the contract
-// ({ugc, onClose, onSucceeded}, open while `ugc` is set) so that the article page can mount it.
-import type { ArticleRecord, UgcRecord } from '@/libs/ux/utils/CustomPropTypes';
+import type { ReportPopupProps } from '@/libs/ux/utils/reportPopupTypes';
+import { UGCReportPopup, type UGCReportPopupDesign } from './UGCReportPopup';
 
-export interface ReportPopupProps {
-  ugc?: ArticleRecord | UgcRecord | null;
-  onClose?: () => void;
-  onSucceeded?: () => void;
-}
+const DESIGN: UGCReportPopupDesign = {
+  className: 'ugcBlockPopup',
+  titleId: 'press_qim_ugc_report_popup_title',
+  textId: 'press_qim_ugc_report_popup_text',
+  target: 'report',
+};
 
-export function ReportPopup(_props: ReportPopupProps) {
-  return null;
+/**
+ * Reports a comment or a community article. Props: `ugc` (open while it has an `_id`), `onClose`
+ * (the popup finished closing) and `onSucceeded` (after `onClose`, when a report went through).
+ */
+export function ReportPopup(props: ReportPopupProps) {
+  return <UGCReportPopup {...props} design={DESIGN} />;
 }
 
 export default ReportPopup;

@@ -1,15 +1,19 @@
-// Temporary stand-in: the community screens bring the real popup that reports an item's author.
-// It keeps the contract ({ugc, onClose, onSucceeded}, open while `ugc` is set).
-import type { ArticleRecord, UgcRecord } from '@/libs/ux/utils/CustomPropTypes';
+import type { ReportPopupProps } from '@/libs/ux/utils/reportPopupTypes';
+import { UGCReportPopup, type UGCReportPopupDesign } from './UGCReportPopup';
 
-export interface ReportUserPopupProps {
-  ugc?: ArticleRecord | UgcRecord | null;
-  onClose?: () => void;
-  onSucceeded?: () => void;
-}
+const DESIGN: UGCReportPopupDesign = {
+  className: 'ugcBlockUserPopup',
+  titleId: 'press_qim_ugc_report_user_popup_title',
+  textId: 'press_qim_ugc_report_user_popup_text',
+  target: 'reportUser',
+};
 
-export function ReportUserPopup(_props: ReportUserPopupProps) {
-  return null;
+/**
+ * Reports the author of a comment or a community article, through that content. Props as
+ * `ReportPopup`'s: `ugc`, `onClose`, `onSucceeded`.
+ */
+export function ReportUserPopup(props: ReportPopupProps) {
+  return <UGCReportPopup {...props} design={DESIGN} />;
 }
 
 export default ReportUserPopup;

@@ -1,6 +1,93 @@
-import StandInPage from '@/libs/ux/components/StandInPage';
+// The page of one community article: the opener's copy at once, then the server's answer.
+import { useCallback } from 'react';
+import { FormattedMessage, useIntl } from 'react-intl';
+import { Block, Link, Page, Preloader } from 'framework7-react';
+import { apiPath } from '@/libs/paths';
+import { useAPIFetch } from '@/libs/react_api/useAPIFetch';
+import { OnMountExecuter } from '@/libs/ux/components/OnMountExecuter';
+import { CloseImage } from '@/libs/ux/components/icons/CloseImage';
+import type { ArticleRecord, UgcRecord } from '@/libs/ux/utils/CustomPropTypes';
+import { goBackInCurrentView } from '@/features/article/goBackInCurrentView';
+import '@/features/article/ArticlePage.css';
+import { openErrorDialog } from './dialogs';
+import { UserArticle } from './UserArticle';
+import { asCopy, userArticleView } from './userArticleAnswer';
 
-/** Stand-in until this screen is built. */
-export default function UserArticlePage() {
-  return <StandInPage name="UserArticlePage" titleId="press_qim_community_title" />;
+export interface UserArticlePageProps {
+  /** The opener's copy, shown until the answer arrives. */
+  article?: ArticleRecord | UgcRecord | null;
+  /** The route parameter; the copy's own id wins. */
+  articleId?: string;
+  ableToDeleteUGC?: boolean;
+  isFromSettings?: boolean;
+  onArticleRemoved?: () => void;
+}
+
+const noop = () => {};
+
+export default function UserArticlePage({
+  article,
+  articleId = '',
+  ableToDeleteUGC = false,
+  isFromSettings = false,
+  onArticleRemoved = noop,
+}: UserArticlePageProps) {
+  const intl = useIntl();
+  const copy = asCopy(article);
+  const id = copy ? copy._id : typeof articleId === 'string' ? articleId : '';
+  const path = id ? apiPath`/userGeneratedContents/${id}` : null;
+  const [fetchArticleResponse, trigger] = useAPIFetch(path);
+
+  const fetchArticleRequest = useCallback(() => {
+    if (path) trigger(path);
+  }, [path, trigger]);
+
+  const handleArticleRemoved = useCallback(() => {
+    goBackInCurrentView();
+    onArticleRemoved();
+  }, [onArticleRemoved]);
+
+  // Without an id there is nothing to ask for: the same as an article the server does not know.
+  const view = path
+    ? userArticleView(fetchArticleResponse, copy)
+    : { finalArticle: null, isLoading: false, notFound: true, errorCode: null };
+
+  return (
+    <Page className="single press-qim-article" noNavbar>
+      {/* Outside the scrolling content, so that it stays above the article's sticky bar. */}
+      <Link slot="fixed" back className="press-qim-ArticlePage_close-button-container">
+        <span className="press-qim-ArticlePage_close-button">
+          <CloseImage />
+        </span>
+      </Link>
+      {view.isLoading && !view.finalArticle ? (
+        <div className="row align-items-stretch text-align-center press-qim-ArticlePage__preloader">
+          <Preloader size={50} />
+        </div>
+      ) : null}
+      {view.notFound ? (
+        <Block strong className="press-qim-ArticlePage__not-found">
+          <p>
+            <FormattedMessage id="press_qim_sorry" />
+          </p>
+          <p>
+            <FormattedMessage id="press_qim_requested_content_not_found" />
+          </p>
+        </Block>
+      ) : null}
+      {view.errorCode ? (
+        <OnMountExecuter key={fetchArticleResponse.input?.fetchCount ?? 0} execute={() => openErrorDialog(intl, view.errorCode)} />
+      ) : null}
+      {view.finalArticle ? (
+        <UserArticle
+          article={view.finalArticle}
+          ableToDeleteUGC={ableToDeleteUGC}
+          isFromSettings={isFromSettings}
+          isUserArticle
+          onArticleRemoved={handleArticleRemoved}
+          refreshArticle={fetchArticleRequest}
+        />
+      ) : null}
+    </Page>
+  );
 }

@@ -1,13 +1,17 @@
-import { useContext } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import ArticleCardsListPage from './list/ArticleCardsListPage';
-import { ArticleCardsListPageContextProvider } from './list/ArticleCardsListPageContext';
+import { ArticleCardsListPageContext, ArticleCardsListPageContextProvider } from './list/ArticleCardsListPageContext';
 import { UserContext } from '@/libs/ux/contexts/UserContext';
+import { UserArticleCreatePopup } from '@/features/community/UserArticleCreatePopup';
 
-/** The community tab: the members' articles, newest first. */
-export default function CommunityPage() {
+function CommunityFeed() {
   const user = useContext(UserContext);
+  const { refresh } = useContext(ArticleCardsListPageContext);
+  const [createOpened, setCreateOpened] = useState(false);
+  const openCreate = useCallback(() => setCreateOpened(true), []);
+  const closeCreate = useCallback(() => setCreateOpened(false), []);
   return (
-    <ArticleCardsListPageContextProvider>
+    <>
       <ArticleCardsListPage
         fetchPath="userGeneratedContents"
         extraQueryParams="type=article"
@@ -19,7 +23,18 @@ export default function CommunityPage() {
         emptyPostString="press_qim_community_empty"
         tab="community"
         user={user}
+        onCreateClick={openCreate}
       />
+      <UserArticleCreatePopup opened={createOpened} onClose={closeCreate} onPublished={refresh} />
+    </>
+  );
+}
+
+/** The community tab: the members' articles, newest first, and the popup that publishes one. */
+export default function CommunityPage() {
+  return (
+    <ArticleCardsListPageContextProvider>
+      <CommunityFeed />
     </ArticleCardsListPageContextProvider>
   );
 }

@@ -1,9 +1,9 @@
 import { useContext } from 'react';
 import { Link } from 'framework7-react';
-import { FormattedMessage } from 'react-intl';
 import ArticleCardsListPage from './list/ArticleCardsListPage';
 import LoginButton from '@/features/accounts/LoginButton';
 import { UserContext } from '@/libs/ux/contexts/UserContext';
+import { CloseImage } from '@/libs/ux/components/icons/CloseImage';
 import './MyPublicationsPage.css';
 
 /** The signed-in user's own community articles, opened from the settings tab. */
@@ -24,8 +24,8 @@ export default function MyPublicationsPage() {
       user={user}
     >
       <div className="tavrino-MyPublicationsPage__close">
-        <Link back>
-          <FormattedMessage id="close" />
+        <Link back className="close-button">
+          <CloseImage />
         </Link>
       </div>
       {user.notLogged ? <LoginButton /> : null}

@@ -4,7 +4,7 @@ import { useEnv } from '@/libs/parsedEnv';
 import { articleDateText, displayText } from '@/libs/articleDisplay';
 import { encodePathSegment } from '@/libs/paths';
 import { isRecord } from '@/libs/ux/utils/CustomPropTypes';
-import { ArticlePicture } from '../media/ArticlePicture';
+import { ArticlePicture } from '@/libs/ux/components/articleMedia/ArticlePicture';
 import { navigateInCurrentView } from './navigateInCurrentView';
 import { useWebArticleOpener } from './useWebArticleOpener';
 import './ArticleListItem.css';

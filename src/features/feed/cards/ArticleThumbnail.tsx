@@ -9,7 +9,7 @@ import type { VideoEvents, VideoPlayer, VideoPlayerOptions } from '@/libs/ux/com
 import { isHybridHost } from '@/libs/host/platform';
 import { lockOrientation, PORTRAIT_PRIMARY, unlockOrientation } from '@/libs/host/orientation';
 import { isRecord, type PictureRecord, type VideoRecord } from '@/libs/ux/utils/CustomPropTypes';
-import { defaultArticlePicture } from '../media/defaultArticlePicture';
+import { defaultArticlePicture } from '@/libs/ux/components/articleMedia/defaultArticlePicture';
 import { openPhotoBrowser } from '../media/openPhotoBrowser';
 import './ArticleThumbnail.css';
 

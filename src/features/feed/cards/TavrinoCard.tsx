@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { useEnv } from '@/libs/parsedEnv';
 import { articleAuthorName, articleDateText, displayText, formatCount } from '@/libs/articleDisplay';
 import { isRecord } from '@/libs/ux/utils/CustomPropTypes';
-import { ArticlePicture } from '../media/ArticlePicture';
+import { ArticlePicture } from '@/libs/ux/components/articleMedia/ArticlePicture';
 import { UserMedals } from './UserMedals';
 import { CardIcon } from './CardIcon';
 import { CategoryChips } from './CategoryChips';

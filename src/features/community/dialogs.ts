@@ -1,0 +1,36 @@
+import type { IntlShape } from 'react-intl';
+import { GENERIC_ERROR_ID } from '@/libs/ux/centerToast';
+import { escapeHtml } from '@/libs/ux/kitMessages';
+import { whenKitReady } from '@/libs/ux/kitReady';
+
+/** A one-button dialog of plain texts, destroyed once closed. */
+function openTextDialog(title: string, text: string, ok: string): void {
+  whenKitReady((app) => {
+    app.dialog
+      .create({ title: escapeHtml(title), text: escapeHtml(text), buttons: [{ text: escapeHtml(ok) }], destroyOnClose: true })
+      .open();
+  });
+}
+
+/** Tells the member that their publication waits for a moderator. */
+export function openModerationDialog(intl: IntlShape): void {
+  openTextDialog(
+    intl.formatMessage({ id: 'press_qim_ugc_moderation_title' }),
+    intl.formatMessage({ id: 'press_qim_ugc_moderation_instruction' }),
+    intl.formatMessage({ id: 'press_qim_moderation_ok' }),
+  );
+}
+
+/** The catalogue's text for an error code, else the generic error. */
+export function errorMessageId(intl: IntlShape, code: string | null | undefined): string {
+  return code && Object.prototype.hasOwnProperty.call(intl.messages, code) ? code : GENERIC_ERROR_ID;
+}
+
+/** The failed-load dialog of a page. */
+export function openErrorDialog(intl: IntlShape, code: string | null | undefined): void {
+  openTextDialog(
+    intl.formatMessage({ id: 'press_qim_error_occured' }),
+    intl.formatMessage({ id: errorMessageId(intl, code) }),
+    intl.formatMessage({ id: 'press_qim_ok' }),
+  );
+}

@@ -49,6 +49,7 @@ import { ModalsContextProvider } from '@/libs/ux/contexts/ModalsContext';
 import { PermsContextProvider } from '@/libs/ux/contexts/PermsContext';
 import { BlockedContentProvider } from '@/features/moderation/BlockedContentContext';
 import type { LoginResult } from '@/libs/ux/utils/CustomPropTypes';
+import { escapeHtml } from '@/libs/ux/kitMessages';
 import { KIT_UNDER_TEST } from '@/libs/kit';
 
 export const MAXIMUM_SPLASHSCREN_DURATION = 10_000;
@@ -263,8 +264,8 @@ export default function AppF7() {
     f7ready(() => {
       const dialog = (f7.params as { dialog?: Record<string, unknown> }).dialog;
       if (!dialog) return;
-      dialog.buttonOk = messages.press_qim_ok ?? 'OK';
-      dialog.buttonCancel = messages.press_qim_cancel ?? 'Cancel';
+      dialog.buttonOk = escapeHtml(messages.press_qim_ok ?? 'OK');
+      dialog.buttonCancel = escapeHtml(messages.press_qim_cancel ?? 'Cancel');
     });
   }, [messages]);
 

@@ -16,6 +16,7 @@ import { isRecord, type ArticleRecord } from '@/libs/ux/utils/CustomPropTypes';
 import type { FetchError } from '@/libs/ux/utils/fetchTypes';
 import { Article } from './Article';
 import { GENERIC_ERROR_ID } from '@/libs/ux/centerToast';
+import { escapeDialogTexts } from '@/libs/ux/kitMessages';
 import { leaveArticlePage } from './leaveArticlePage';
 import './ArticlePage.css';
 
@@ -42,10 +43,6 @@ export function articleFlags(article: ArticleRecord | null, loginArticleRequired
   const truncatedArticle = needsBadge && record.isPreview === true;
   const loginOverlayEnabled = (loginArticleRequired || badgeOverlayEnabled) && notLogged;
   return { badgeOverlayEnabled, truncatedArticle, loginOverlayEnabled };
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
 export default function ArticlePage({ article, articleId = '' }: ArticlePageProps) {
@@ -103,7 +100,7 @@ export default function ArticlePage({ article, articleId = '' }: ArticlePageProp
     whenKitReady((app) => {
       // The kit writes a dialog's texts as HTML.
       app.dialog
-        .create({ title: escapeHtml(title), text: escapeHtml(text), buttons: [{ text: escapeHtml(ok) }], destroyOnClose: true })
+        .create(escapeDialogTexts({ title, text, buttons: [{ text: ok }], destroyOnClose: true }))
         .open();
     });
   };

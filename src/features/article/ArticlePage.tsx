@@ -4,7 +4,7 @@ import { useCallback, useContext, useLayoutEffect, useMemo, useRef } from 'react
 import { FormattedMessage, useIntl } from 'react-intl';
 import { Block, Page, Preloader } from 'framework7-react';
 import { useEnv } from '@/libs/parsedEnv';
-import { apiPath } from '@/libs/paths';
+import { apiPath, encodeUriText } from '@/libs/paths';
 import { FETCH_STATUS, useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { useWhenChange, useWhenTrue } from '@/libs/hooks';
 import { getDeviceId } from '@/libs/utils';
@@ -52,7 +52,7 @@ export default function ArticlePage({ article, articleId = '' }: ArticlePageProp
   const loginArticleRequired = useEnv('loginArticleRequired') === true;
   const copy = asArticle(article);
   const id = copy ? copy._id : typeof articleId === 'string' ? articleId : '';
-  const path = id ? `${apiPath`/press/articles/${id}`}?deviceId=${encodeURIComponent(getDeviceId())}` : null;
+  const path = id ? `${apiPath`/press/articles/${id}`}?deviceId=${encodeUriText(getDeviceId())}` : null;
   const [state, trigger] = useAPIFetch(path);
 
   const fetchArticleRequest = useCallback(() => {

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { Card, CardContent, Preloader } from 'framework7-react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { FETCH_STATUS, useAPIFetch } from '@/libs/react_api/useAPIFetch';
-import { apiPath } from '@/libs/paths';
+import { apiPath, encodeUriText } from '@/libs/paths';
 import { getDeviceId } from '@/libs/utils';
 import { isRecord } from '@/libs/ux/utils/CustomPropTypes';
 import ErrorDisplay from '@/libs/ux/components/ErrorDisplay';
@@ -23,7 +23,7 @@ function text(value: unknown): string {
 /** A points poll as seen from one taking-part article: its points and the free point. */
 export default function ArticleIAPPoll({ iapPollId, articleId }: ArticleIAPPollProps) {
   const intl = useIntl();
-  const path = `${apiPath`/press/iapPolls/${iapPollId}`}?deviceId=${encodeURIComponent(getDeviceId())}`;
+  const path = `${apiPath`/press/iapPolls/${iapPollId}`}?deviceId=${encodeUriText(getDeviceId())}`;
   const [state, trigger] = useAPIFetch(path, { cache: 'no-store' });
   const refreshIapPoll = useCallback(() => trigger(path, { cache: 'no-store' }), [trigger, path]);
 

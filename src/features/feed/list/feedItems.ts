@@ -23,12 +23,13 @@ export function arrayNotNullItemsCount(list: readonly unknown[]): number {
 /**
  * The entries of a page answer: the value of `valueField` when the answer has one, else the
  * answer itself. Null when that is not a list (a malformed answer); entries that are not
- * records count as null.
+ * records count as null. At most a page size of entries is kept: an answer far larger than
+ * asked for would otherwise render every card of it at once.
  */
 export function readFeedPage(json: unknown, valueField: string): FeedEntry[] | null {
   const value = valueField && isRecord(json) && json[valueField] !== undefined && json[valueField] !== null ? json[valueField] : json;
   if (!Array.isArray(value)) return null;
-  return value.map((entry) => (isRecord(entry) ? entry : null));
+  return value.slice(0, FETCH_LIMIT).map((entry) => (isRecord(entry) ? entry : null));
 }
 
 export function itemId(entry: FeedEntry): string | null {

@@ -24,7 +24,8 @@ import { parsedEnv, getEnv } from '@/libs/parsedEnv';
 import { intlStore, getMessages, INTL_FORMATTER_OPTIONS } from '@/libs/intlStore';
 import { queryClient } from '@/libs/queryClient';
 import LocalStorageUtils from '@/libs/react_api/utils/LocalStorageUtils';
-import { AGREED_TOS_LS_KEY, PREVIEW_API_KEY_LS_KEY } from '@/libs/localStorageKeys';
+import { AGREED_TOS_LS_KEY, LS_SIGN_IN_API_KEY, PREVIEW_API_KEY_LS_KEY } from '@/libs/localStorageKeys';
+import { signInApiKey, startKeyNeedsSignInSetAside } from '@/libs/signInApiKey';
 import { clearResponseCache } from '@/libs/react_api/tavrinoAPI';
 import { getDeviceId } from '@/libs/utils';
 import { isHybridHost } from '@/libs/host/platform';
@@ -50,13 +51,14 @@ import { PermsContextProvider } from '@/libs/ux/contexts/PermsContext';
 import { BlockedContentProvider } from '@/features/moderation/BlockedContentContext';
 import type { LoginResult } from '@/libs/ux/utils/CustomPropTypes';
 import { escapeHtml } from '@/libs/ux/kitMessages';
+import { showCenterToast } from '@/libs/ux/centerToast';
 import { KIT_UNDER_TEST } from '@/libs/kit';
 
 export const MAXIMUM_SPLASHSCREN_DURATION = 10_000;
 const DEFAULT_PRIMARY_COLOR = '#ff2d55';
 const API_URL = import.meta.env.VITE_API_URL ?? '';
 const BUILT_IN_API_KEY = import.meta.env.VITE_API_KEY ?? '';
-const SIGN_IN_KEYS = ['authToken', 'userId', 'authType', 'autoLoginToken'] as const;
+const SIGN_IN_KEYS = ['authToken', 'userId', 'authType', 'autoLoginToken', LS_SIGN_IN_API_KEY] as const;
 const SAVED_CREDENTIALS_KEY = 'preview_saved_credentials';
 
 const startUrl = window.location.href;
@@ -106,7 +108,8 @@ export function canSendUserMetrics(): boolean {
 export function handleApiKeySubmit(key: string, options: ApiKeySwitchOptions = {}) {
   if (options.saveCredentials) {
     const saved = Object.fromEntries(SIGN_IN_KEYS.map((k) => [k, stored(k) ?? '']));
-    LocalStorageUtils.set(SAVED_CREDENTIALS_KEY, JSON.stringify(saved));
+    // A second switch keeps the record set aside by the first: that one is the way back.
+    if (!stored(SAVED_CREDENTIALS_KEY)) LocalStorageUtils.set(SAVED_CREDENTIALS_KEY, JSON.stringify(saved));
     SIGN_IN_KEYS.forEach((k) => LocalStorageUtils.remove(k));
   }
   if (options.restoreCredentials) {
@@ -153,6 +156,12 @@ function kitParams() {
 }
 
 export default function AppF7() {
+  // A start address naming another app than the stored sign-in's is a switch from outside: the
+  // sign-in is set aside as for a preview, before anything reads it.
+  useState(() => {
+    const urlKey = getUrlApiKey();
+    if (startKeyNeedsSignInSetAside(urlKey)) handleApiKeySubmit(urlKey, { saveCredentials: true });
+  });
   const apiKEY = chooseApiKey();
   const translations = useStore(intlStore, 'translations') as Record<string, Record<string, string>>;
   const language = useStore(intlStore, 'language') as string;
@@ -184,10 +193,17 @@ export default function AppF7() {
     };
     const before = SIGN_IN_KEYS.map((k) => stored(k) ?? '').join('\n');
     if (next.userId && next.authToken) {
+      const isNew = stored('authToken') !== next.authToken || stored('userId') !== next.userId;
+      if (isNew) LocalStorageUtils.set(LS_SIGN_IN_API_KEY, apiKEY);
       LocalStorageUtils.set('authToken', next.authToken);
       LocalStorageUtils.set('userId', next.userId);
       LocalStorageUtils.set('authType', next.authType);
       LocalStorageUtils.set('autoLoginToken', next.autoLoginToken);
+      // A full store keeps the sign-in for this run only: the reader must know.
+      if (stored('authToken') !== next.authToken || stored('userId') !== next.userId) {
+        SIGN_IN_KEYS.forEach((k) => LocalStorageUtils.remove(k));
+        showCenterToast(getMessages(intlStore.state.language, intlStore.state.translations).press_qim_error_login_not_stored);
+      }
     } else {
       SIGN_IN_KEYS.forEach((k) => LocalStorageUtils.remove(k));
     }
@@ -202,7 +218,7 @@ export default function AppF7() {
     setUserId(next.userId);
     setLogingOut(false);
     if (record.closeLogin) setLoginScreenOpened(false);
-  }, []);
+  }, [apiKEY]);
 
   const openLoginScreen = useCallback((logout = false) => {
     setLoginScreenOpened(true);
@@ -227,13 +243,15 @@ export default function AppF7() {
     return () => setPasswordResetOpener(null);
   }, [openPasswordForgotten]);
 
+  // The auto-login code goes to the customer's sites only under the app it was given for.
+  const ownAutoLoginToken = autoLoginToken && signInApiKey() === apiKEY ? autoLoginToken : null;
   const globalContext = useMemo<GlobalContextValue>(
-    () => ({ apiKEY, apiURL: API_URL, autoLoginToken, loginToken: authToken, userId }),
-    [apiKEY, autoLoginToken, authToken, userId],
+    () => ({ apiKEY, apiURL: API_URL, autoLoginToken: ownAutoLoginToken, loginToken: authToken, userId }),
+    [apiKEY, ownAutoLoginToken, authToken, userId],
   );
   const mainContext = useMemo<MainContextValue>(
     () => ({
-      autoLoginToken,
+      autoLoginToken: ownAutoLoginToken,
       closeLogin: onLoginScreenClosed,
       loginToken: authToken,
       logout: () => openLoginScreen(true),
@@ -241,7 +259,7 @@ export default function AppF7() {
       openLogin: openLoginScreen,
       userId,
     }),
-    [autoLoginToken, authToken, online, userId, onLoginScreenClosed, openLoginScreen],
+    [ownAutoLoginToken, authToken, online, userId, onLoginScreenClosed, openLoginScreen],
   );
 
   // 1. Back button (inside the host).

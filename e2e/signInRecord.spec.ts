@@ -135,3 +135,23 @@ test('a start address with the key of the sign-in keeps it', async ({ page }) =>
   await page.goto(`/?apiKey=${DEMO_KEY}`);
   await expectSignedInAsReader(page);
 });
+
+test('a sign-in that a full store cannot keep works for the run and says so', async ({ page }) => {
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (['authToken', 'userId'].includes(key)) throw new DOMException('full', 'QuotaExceededError');
+      return setItem.call(this, key, value);
+    };
+  });
+  await page.goto('/');
+  await signIn(page);
+  const toast = page.locator('.toast');
+  await expect(toast).toContainText('no room left to keep your sign-in');
+  await page.screenshot({ path: '/tmp/shots-safety/sign-in-not-stored.png' });
+  await expect(page.locator('.login-screen')).toBeHidden();
+  await expect(page.locator('#tab-settings .tavrino-SettingsPage__user')).toHaveText('reader');
+  await page.reload();
+  await openSettings(page);
+  await expect(page.locator('#tab-settings').getByRole('link', { name: 'Sign in' })).toBeVisible();
+});

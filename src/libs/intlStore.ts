@@ -97,6 +97,8 @@ function containsMarkup(elements: MessageFormatElement[]): boolean {
 export function isValidMessage(text: unknown): text is string {
   if (typeof text !== 'string') return false;
   try {
+    // The formatter shows a text without values as written, so the raw text is checked as well.
+    if (/<[A-Za-z/!?]/.test(text)) return false;
     const elements = parse(text);
     return !containsTag(elements) && !containsMarkup(elements);
   } catch {

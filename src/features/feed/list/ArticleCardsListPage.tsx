@@ -18,7 +18,7 @@ import { useWhenChange } from '@/libs/hooks';
 import { onDeviceEvent } from '@/libs/host/app';
 import { objGet } from '@/libs/utils';
 import { queryClient } from '@/libs/queryClient';
-import { textOrMessage } from '@/libs/ux/messageText';
+import { knownErrorId, textOrMessage } from '@/libs/ux/messageText';
 import { showErrorToast } from '@/libs/ux/centerToast';
 import { AppContext } from '@/libs/ux/contexts/AppContext';
 import { MainContext } from '@/libs/ux/contexts/MainContext';
@@ -367,7 +367,7 @@ export function ArticleCardsListPage({
   } else if (firstPageError) {
     body = (
       <div className="tavrino-ArticleCardsListPage__error">
-        <ErrorDisplay error={{ message: firstPageError }} />
+        <ErrorDisplay error={{ message: knownErrorId(intl, firstPageError) }} />
         <button type="button" className="native-button" onClick={() => refresh()}>
           <FormattedMessage id="retry" />
         </button>

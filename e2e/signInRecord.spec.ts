@@ -128,6 +128,21 @@ test('a start address naming another app sets the sign-in aside in the same way'
   await goBackToOwnApp(page);
 });
 
+test('a start address naming another app after the route works the same, and the way back holds', async ({ page }) => {
+  await serveOtherApp(page);
+  await page.goto('/');
+  await signIn(page);
+  await expectSignedInAsReader(page);
+
+  const seen = recordApiRequests(page);
+  await page.goto('about:blank');
+  await page.goto(`/#!/?apiKey=${PREVIEW_KEY}`);
+  await page.waitForFunction((key) => localStorage.getItem('preview_api_key') === key, PREVIEW_KEY);
+  await expectOtherAppSignedOut(page, seen);
+  expect(page.url()).not.toContain('apiKey');
+  await goBackToOwnApp(page);
+});
+
 test('a start address with the key of the sign-in keeps it', async ({ page }) => {
   await page.goto('/');
   await signIn(page);

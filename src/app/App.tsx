@@ -133,12 +133,17 @@ export function handleApiKeySubmit(key: string, options: ApiKeySwitchOptions = {
   clearResponseCache();
   // A key in the start URL would win over the stored one: drop it before restarting.
   const url = new URL(window.location.href);
-  if (url.searchParams.has('apiKey')) {
+  const [route, routeQuery] = url.hash.split('?');
+  const hashParams = new URLSearchParams(routeQuery ?? '');
+  if (url.searchParams.has('apiKey') || hashParams.has('apiKey')) {
     url.searchParams.delete('apiKey');
-    window.location.replace(url.toString());
-  } else {
-    window.location.reload();
+    hashParams.delete('apiKey');
+    const rest = hashParams.toString();
+    url.hash = rest ? `${route}?${rest}` : route;
+    // A change of the route part alone would not reload: rewrite the address, then reload.
+    window.history.replaceState(window.history.state, '', url.toString());
   }
+  window.location.reload();
 }
 
 function kitParams() {

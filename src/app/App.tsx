@@ -25,7 +25,8 @@ import { parsedEnv, getEnv } from '@/libs/parsedEnv';
 import { intlStore, getMessages, INTL_FORMATTER_OPTIONS } from '@/libs/intlStore';
 import { queryClient } from '@/libs/queryClient';
 import LocalStorageUtils from '@/libs/react_api/utils/LocalStorageUtils';
-import { AGREED_TOS_LS_KEY, PREVIEW_API_KEY_LS_KEY } from '@/libs/localStorageKeys';
+import { AGREED_TOS_LS_KEY, LS_SIGN_IN_API_KEY, PREVIEW_API_KEY_LS_KEY } from '@/libs/localStorageKeys';
+import { signInApiKey, startKeyNeedsSignInSetAside } from '@/libs/signInApiKey';
 import { clearResponseCache } from '@/libs/react_api/tavrinoAPI';
 import { chooseApiKey, withoutUrlApiKey } from '@/libs/apiKeyChoice';
 import { getDeviceId } from '@/libs/utils';
@@ -52,12 +53,15 @@ import { ModalsContextProvider } from '@/libs/ux/contexts/ModalsContext';
 import { PermsContextProvider } from '@/libs/ux/contexts/PermsContext';
 import { BlockedContentProvider } from '@/features/moderation/BlockedContentContext';
 import type { LoginResult } from '@/libs/ux/utils/CustomPropTypes';
+import { escapeHtml } from '@/libs/ux/kitMessages';
+import { showCenterToast } from '@/libs/ux/centerToast';
 import { KIT_UNDER_TEST } from '@/libs/kit';
 
 export const MAXIMUM_SPLASHSCREN_DURATION = 10_000;
 const DEFAULT_PRIMARY_COLOR = '#ff2d55';
 const API_URL = import.meta.env.VITE_API_URL ?? '';
-const SIGN_IN_KEYS = ['authToken', 'userId', 'authType', 'autoLoginToken'] as const;
+const BUILT_IN_API_KEY = import.meta.env.VITE_API_KEY ?? '';
+const SIGN_IN_KEYS = ['authToken', 'userId', 'authType', 'autoLoginToken', LS_SIGN_IN_API_KEY] as const;
 const SAVED_CREDENTIALS_KEY = 'preview_saved_credentials';
 
 // The fallback screens are the start page of a view of their own.
@@ -87,7 +91,8 @@ export function canSendUserMetrics(): boolean {
 export function handleApiKeySubmit(key: string, options: ApiKeySwitchOptions = {}) {
   if (options.saveCredentials) {
     const saved = Object.fromEntries(SIGN_IN_KEYS.map((k) => [k, stored(k) ?? '']));
-    LocalStorageUtils.set(SAVED_CREDENTIALS_KEY, JSON.stringify(saved));
+    // A second switch keeps the record set aside by the first: that one is the way back.
+    if (!stored(SAVED_CREDENTIALS_KEY)) LocalStorageUtils.set(SAVED_CREDENTIALS_KEY, JSON.stringify(saved));
     SIGN_IN_KEYS.forEach((k) => LocalStorageUtils.remove(k));
   }
   if (options.restoreCredentials) {
@@ -109,10 +114,11 @@ export function handleApiKeySubmit(key: string, options: ApiKeySwitchOptions = {
   if (key) LocalStorageUtils.set(PREVIEW_API_KEY_LS_KEY, key);
   else LocalStorageUtils.remove(PREVIEW_API_KEY_LS_KEY);
   clearResponseCache();
-  // A key in the address would win over the stored one: drop it before restarting.
+  // A key in the address would win over the stored one: drop it before restarting. A change of
+  // the route part alone would not reload: rewrite the address, then reload.
   const withoutKey = withoutUrlApiKey(window.location.href);
-  if (withoutKey) window.location.replace(withoutKey);
-  else window.location.reload();
+  if (withoutKey) window.history.replaceState(window.history.state, '', withoutKey);
+  window.location.reload();
 }
 
 function kitParams() {
@@ -130,6 +136,12 @@ function kitParams() {
 }
 
 export default function AppF7() {
+  // A start address naming another app than the stored sign-in's is a switch from outside: the
+  // sign-in is set aside as for a preview, before anything reads it.
+  useState(() => {
+    const urlKey = getUrlApiKey();
+    if (startKeyNeedsSignInSetAside(urlKey)) handleApiKeySubmit(urlKey, { saveCredentials: true });
+  });
   const apiKEY = chooseApiKey();
   const translations = useStore(intlStore, 'translations') as Record<string, Record<string, string>>;
   const language = useStore(intlStore, 'language') as string;
@@ -161,10 +173,17 @@ export default function AppF7() {
     };
     const before = SIGN_IN_KEYS.map((k) => stored(k) ?? '').join('\n');
     if (next.userId && next.authToken) {
+      const isNew = stored('authToken') !== next.authToken || stored('userId') !== next.userId;
+      if (isNew) LocalStorageUtils.set(LS_SIGN_IN_API_KEY, apiKEY);
       LocalStorageUtils.set('authToken', next.authToken);
       LocalStorageUtils.set('userId', next.userId);
       LocalStorageUtils.set('authType', next.authType);
       LocalStorageUtils.set('autoLoginToken', next.autoLoginToken);
+      // A full store keeps the sign-in for this run only: the reader must know.
+      if (stored('authToken') !== next.authToken || stored('userId') !== next.userId) {
+        SIGN_IN_KEYS.forEach((k) => LocalStorageUtils.remove(k));
+        showCenterToast(getMessages(intlStore.state.language, intlStore.state.translations).press_qim_error_login_not_stored);
+      }
     } else {
       SIGN_IN_KEYS.forEach((k) => LocalStorageUtils.remove(k));
     }
@@ -179,7 +198,7 @@ export default function AppF7() {
     setUserId(next.userId);
     setLogingOut(false);
     if (record.closeLogin) setLoginScreenOpened(false);
-  }, []);
+  }, [apiKEY]);
 
   const onSessionLost = useCallback(() => alertSessionLost(messages, () => updateLogin({})), [messages, updateLogin]);
 
@@ -209,13 +228,15 @@ export default function AppF7() {
     return () => setPasswordResetOpener(null);
   }, [openPasswordForgotten]);
 
+  // The auto-login code goes to the customer's sites only under the app it was given for.
+  const ownAutoLoginToken = autoLoginToken && signInApiKey() === apiKEY ? autoLoginToken : null;
   const globalContext = useMemo<GlobalContextValue>(
-    () => ({ apiKEY, apiURL: API_URL, autoLoginToken, loginToken: authToken, userId }),
-    [apiKEY, autoLoginToken, authToken, userId],
+    () => ({ apiKEY, apiURL: API_URL, autoLoginToken: ownAutoLoginToken, loginToken: authToken, userId }),
+    [apiKEY, ownAutoLoginToken, authToken, userId],
   );
   const mainContext = useMemo<MainContextValue>(
     () => ({
-      autoLoginToken,
+      autoLoginToken: ownAutoLoginToken,
       closeLogin: onLoginScreenClosed,
       loginToken: authToken,
       logout: () => openLoginScreen(true),
@@ -223,7 +244,7 @@ export default function AppF7() {
       openLogin: openLoginScreen,
       userId,
     }),
-    [autoLoginToken, authToken, online, userId, onLoginScreenClosed, openLoginScreen],
+    [ownAutoLoginToken, authToken, online, userId, onLoginScreenClosed, openLoginScreen],
   );
 
   // 1. Back button (inside the host).
@@ -246,8 +267,8 @@ export default function AppF7() {
     f7ready(() => {
       const dialog = (f7.params as { dialog?: Record<string, unknown> }).dialog;
       if (!dialog) return;
-      dialog.buttonOk = messages.press_qim_ok ?? 'OK';
-      dialog.buttonCancel = messages.press_qim_cancel ?? 'Cancel';
+      dialog.buttonOk = escapeHtml(messages.press_qim_ok ?? 'OK');
+      dialog.buttonCancel = escapeHtml(messages.press_qim_cancel ?? 'Cancel');
     });
   }, [messages]);
 

@@ -87,6 +87,10 @@ describe('setTranslations', () => {
     ['texts that are not text', { en: { press_qim_ok: 3, press_qim_cancel: null } }],
     ['broken ICU syntax', { en: { press_qim_ok: 'Hello {name', press_qim_cancel: 'Stop {a, plural, one {x}}' } }],
     ['markup tags', { en: { press_qim_ok: '<b>OK</b>' } }],
+    ['quoted markup', { en: { press_qim_ok: "'<img src=x onerror=alert(1)>'", press_qim_cancel: "a '<'/b'>'" } }],
+    ['quoted markup in a plural option', { en: { press_qim_ok: "{n, plural, one {x} other {'<svg onload=alert(1)>'}}" } }],
+    ['a "<" whose next character is an argument', { en: { press_qim_ok: "'<'{name} x" } }],
+    ['a quoted comment', { en: { press_qim_ok: "'<!--' x" } }],
     ['a prototype key', JSON.parse('{"__proto__": {"press_qim_ok": "x"}, "en": {"__proto__": "x"}}')],
   ])('changes nothing for %s', async (_case, payload) => {
     const { store } = await start();
@@ -95,6 +99,12 @@ describe('setTranslations', () => {
     expect(store.state.translations).toBe(before);
     expect(Object.keys(before)).toEqual(['en', 'fr']);
     expect(({} as Record<string, unknown>).press_qim_ok).toBeUndefined();
+  });
+
+  it('keeps a "<" that opens no markup', async () => {
+    const { store } = await start();
+    await store.dispatch('setTranslations', { en: { press_qim_ok: "'<' 5 min, a '<'3 b" } });
+    expect(store.state.translations.en.press_qim_ok).toBe("'<' 5 min, a '<'3 b");
   });
 
   it('lets server texts win, add ids and languages, and replaces the whole map without touching the old', async () => {

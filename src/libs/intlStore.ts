@@ -76,13 +76,31 @@ function containsTag(elements: MessageFormatElement[]): boolean {
 }
 
 /**
- * True for a text the message formatter can show: valid ICU syntax and no markup tags (a tag
- * would need a renderer; texts from the server are shown as text only).
+ * True when a literal part would format to markup: a "<" opening a tag, a comment or a
+ * declaration, or a "<" whose next character comes from an argument or another part.
+ * Quoted ICU text ('<img …>') is a literal, so it is caught here and not as a tag.
+ */
+function containsMarkup(elements: MessageFormatElement[]): boolean {
+  return elements.some((el) => {
+    if (el.type === TYPE.literal) return /<([A-Za-z/!?]|$)/.test(el.value);
+    if (el.type === TYPE.plural || el.type === TYPE.select) {
+      return Object.values(el.options).some((option) => containsMarkup(option.value));
+    }
+    return false;
+  });
+}
+
+/**
+ * True for a text the message formatter can show: valid ICU syntax and nothing that would
+ * format to markup (texts from the server are shown as text only).
  */
 export function isValidMessage(text: unknown): text is string {
   if (typeof text !== 'string') return false;
   try {
-    return !containsTag(parse(text));
+    // The formatter shows a text without values as written, so the raw text is checked as well.
+    if (/<[A-Za-z/!?]/.test(text)) return false;
+    const elements = parse(text);
+    return !containsTag(elements) && !containsMarkup(elements);
   } catch {
     return false;
   }

@@ -13,6 +13,8 @@ export const LS_APP_TRANSLATIONS_KEY = 'app_translations_key';
 export const LS_APP_LANGUAGE_KEY = 'app_language_key';
 /** API key of the app being previewed; absent outside preview. No other entry uses this text. */
 export const PREVIEW_API_KEY_LS_KEY = 'preview_api_key';
+/** API key the stored sign-in record was made under; kept, set aside and removed with it. */
+export const LS_SIGN_IN_API_KEY = 'signInApiKey';
 
 // The texts below are the keys of the Part's table that their users otherwise write literally;
 // the constants only spell them once. The four sign-in entries are secrets: never log them.

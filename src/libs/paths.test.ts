@@ -9,6 +9,9 @@ describe('encodePathSegment', () => {
     ['..', '%252E%252E'],
     ['.', '%252E'],
     ['a..b', 'a..b'],
+    ['a-\ud800x', 'a-%EF%BF%BDx'],
+    ['\udc00', '%EF%BF%BD'],
+    ['\ud83d\ude00', '%F0%9F%98%80'],
   ])('%s -> %s', (value, expected) => {
     expect(encodePathSegment(value)).toBe(expected);
   });

@@ -36,7 +36,10 @@ export default function AppSettings({ apiKEY, apiURL, uiInitialized, setAPIKey: 
   }, [apiKEY]);
 
   useEffect(() => {
-    const onOpenUrl = (key: string) => setKey(key);
+    // A link from outside sets the sign-in aside as a preview does: the other app starts signed out.
+    const onOpenUrl = (key: string) => {
+      if (key !== apiKEY) setKey(key, { saveCredentials: true });
+    };
     if (!apiKEY) {
       initApplicationWithoutKey({ onOpenUrl });
       return;

@@ -6,6 +6,7 @@ describe('opened custom-scheme URLs', () => {
     ['tavrinodemo://apikey/abc123', { kind: 'apiKey', key: 'abc123' }],
     ['tavrinodemo://apikey?key=abc123', { kind: 'apiKey', key: 'abc123' }],
     ['tavrinodemo://apikey/bad%20key', null],
+    ['tavrinodemo://apikey/%E0%A4%A', null],
     ['tavrinodemo://resetPassword?email=a%40b.c&token=t1', { kind: 'passwordReset', data: { email: 'a@b.c', token: 't1' } }],
     ['tavrinodemo://resetPassword?email=a%40b.c', null],
     ['otherscheme://apikey/abc123', null],

@@ -47,7 +47,12 @@ export function parseOpenedUrl(url: string):
   const route = `${parsed.host}${parsed.pathname}`.replace(/^\/+/, '');
   const [head, ...rest] = route.split('/');
   if (head.toLowerCase() === 'apikey') {
-    const key = decodeURIComponent(rest.join('/') || parsed.searchParams.get('key') || '');
+    let key: string;
+    try {
+      key = decodeURIComponent(rest.join('/') || parsed.searchParams.get('key') || '');
+    } catch {
+      return null;
+    }
     return /^[A-Za-z0-9]{1,128}$/.test(key) ? { kind: 'apiKey', key } : null;
   }
   if (head.toLowerCase() === 'resetpassword') {

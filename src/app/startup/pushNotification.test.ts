@@ -174,6 +174,7 @@ describe('what a notification opens', () => {
     ['an article', { articleId: 'a1' }, { kind: 'page', path: '/articles/a1' }],
     ['a numeric article id', { articleId: 7 }, { kind: 'page', path: '/articles/7' }],
     ['a community article', { userArticleId: 'u/../x' }, { kind: 'page', path: '/userArticles/u%2F..%2Fx' }],
+    ['an id with a lone surrogate', { articleId: 'a-\ud800x' }, { kind: 'page', path: '/articles/a-%EF%BF%BDx' }],
     ['a chat room', { chatRoomId: 'c1' }, { kind: 'page', path: '/' }],
     ['a web page', { webviewUrl: 'https://x.example/p', hideNavbar: 1 }, { kind: 'webview', url: 'https://x.example/p', hideNavbar: true }],
     ['the article before the web page', { articleId: 'a1', webviewUrl: 'https://x.example' }, { kind: 'page', path: '/articles/a1' }],

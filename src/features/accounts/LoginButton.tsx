@@ -5,6 +5,7 @@ import { UserContext } from '@/libs/ux/contexts/UserContext';
 import { MainContext } from '@/libs/ux/contexts/MainContext';
 import { networkType } from '@/libs/host/app';
 import { whenKitReady } from '@/libs/ux/kitReady';
+import { escapeHtml } from '@/libs/ux/kitMessages';
 
 const NO_INTERNET_TOAST_MS = 4000;
 
@@ -24,7 +25,7 @@ export function LoginButton({ className = '' }: LoginButtonProps) {
     if (networkType() === 'none') {
       const text = intl.formatMessage({ id: 'press_qim_error_no_internet' });
       whenKitReady((app) => {
-        app.toast.create({ text, position: 'center', closeTimeout: NO_INTERNET_TOAST_MS, destroyOnClose: true }).open();
+        app.toast.create({ text: escapeHtml(text), position: 'center', closeTimeout: NO_INTERNET_TOAST_MS, destroyOnClose: true }).open();
       });
       return;
     }

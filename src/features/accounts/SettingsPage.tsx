@@ -22,7 +22,8 @@ export default function SettingsPage() {
     settingsButton: false,
   });
   const previewKeyStored = Boolean(LocalStorageUtils.get(PREVIEW_API_KEY_LS_KEY));
-  const showApiKey = setApiKeyPageAvailable && (user.previewForAdmin === true || previewKeyStored);
+  // Under a preview key the way back always shows: the previewed app's settings cannot hide it.
+  const showApiKey = previewKeyStored || (setApiKeyPageAvailable && user.previewForAdmin === true);
 
   return (
     <Page className="tavrino-SettingsPage">

@@ -1,7 +1,7 @@
 // The data container of a press article page: marks the article viewed, loads the article adverts
 // and its reactions, sends a reaction or a deletion, and hands it all to the body renderer.
 import { useCallback, useContext, useState } from 'react';
-import { apiPath } from '@/libs/paths';
+import { apiPath, encodeUriText } from '@/libs/paths';
 import { useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { getDeviceId } from '@/libs/utils';
 import { UserContext } from '@/libs/ux/contexts/UserContext';
@@ -31,7 +31,7 @@ export function Article(props: ArticleProps) {
   const user = useContext(UserContext);
   // The paths are the article's at mount: the answer that replaces the opener's copy is the same article.
   const [id] = useState(() => (typeof props.article._id === 'string' ? props.article._id : ''));
-  const [viewedPath] = useState(() => (id ? `${apiPath`/press/articles/${id}/viewed`}?deviceId=${encodeURIComponent(getDeviceId())}` : null));
+  const [viewedPath] = useState(() => (id ? `${apiPath`/press/articles/${id}/viewed`}?deviceId=${encodeUriText(getDeviceId())}` : null));
 
   useAPIFetch(viewedPath, { method: 'PUT' });
   const [advertisements] = useAPIFetch(ARTICLE_ADVERTISEMENTS_PATH);

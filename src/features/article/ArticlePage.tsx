@@ -4,7 +4,7 @@ import { useCallback, useContext, useLayoutEffect, useMemo, useRef } from 'react
 import { FormattedMessage, useIntl } from 'react-intl';
 import { Block, Page, Preloader } from 'framework7-react';
 import { useEnv } from '@/libs/parsedEnv';
-import { apiPath } from '@/libs/paths';
+import { apiPath, encodeUriText } from '@/libs/paths';
 import { FETCH_STATUS, useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { useWhenChange, useWhenTrue } from '@/libs/hooks';
 import { getDeviceId } from '@/libs/utils';
@@ -17,6 +17,7 @@ import type { FetchError } from '@/libs/ux/utils/fetchTypes';
 import type { ReportPopupComponent } from '@/libs/ux/utils/reportPopupTypes';
 import { Article } from './Article';
 import { GENERIC_ERROR_ID } from '@/libs/ux/centerToast';
+import { escapeDialogTexts } from '@/libs/ux/kitMessages';
 import { leaveArticlePage } from './leaveArticlePage';
 import './ArticlePage.css';
 
@@ -48,10 +49,6 @@ export function articleFlags(article: ArticleRecord | null, loginArticleRequired
   return { badgeOverlayEnabled, truncatedArticle, loginOverlayEnabled };
 }
 
-function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
-
 export default function ArticlePage({ article, articleId = '', ReportPopup, ReportUserPopup }: ArticlePageProps) {
   const intl = useIntl();
   const { notLogged } = useContext(UserContext);
@@ -59,7 +56,7 @@ export default function ArticlePage({ article, articleId = '', ReportPopup, Repo
   const loginArticleRequired = useEnv('loginArticleRequired') === true;
   const copy = asArticle(article);
   const id = copy ? copy._id : typeof articleId === 'string' ? articleId : '';
-  const path = id ? `${apiPath`/press/articles/${id}`}?deviceId=${encodeURIComponent(getDeviceId())}` : null;
+  const path = id ? `${apiPath`/press/articles/${id}`}?deviceId=${encodeUriText(getDeviceId())}` : null;
   const [state, trigger] = useAPIFetch(path);
 
   const fetchArticleRequest = useCallback(() => {
@@ -107,7 +104,7 @@ export default function ArticlePage({ article, articleId = '', ReportPopup, Repo
     whenKitReady((app) => {
       // The kit writes a dialog's texts as HTML.
       app.dialog
-        .create({ title: escapeHtml(title), text: escapeHtml(text), buttons: [{ text: escapeHtml(ok) }], destroyOnClose: true })
+        .create(escapeDialogTexts({ title, text, buttons: [{ text: ok }], destroyOnClose: true }))
         .open();
     });
   };

@@ -13,6 +13,7 @@ import { CloseIcon } from '@/libs/ux/components/icons/CloseIcon';
 import { AppContext } from '@/libs/ux/contexts/AppContext';
 import { GlobalContext } from '@/libs/ux/contexts/GlobalContext';
 import { whenKitReady } from '@/libs/ux/kitReady';
+import { escapeDialogTexts } from '@/libs/ux/kitMessages';
 import type { BadgeRecord } from '@/libs/ux/utils/CustomPropTypes';
 import { showErrorToast } from '@/libs/ux/centerToast';
 import './SubscriptionUISheet.css';
@@ -165,7 +166,7 @@ export function SubscriptionUISheet({ badge = null, opened, onOpened = noop, onC
   const showConfirmModal = (titleId: string, textId: string, buttonId: string, action: () => void) => {
     whenKitReady((kit) => {
       kit.dialog
-        .create({
+        .create(escapeDialogTexts({
           title: intl.formatMessage({ id: titleId }),
           text: intl.formatMessage({ id: textId }),
           buttons: [
@@ -173,7 +174,7 @@ export function SubscriptionUISheet({ badge = null, opened, onOpened = noop, onC
             { text: intl.formatMessage({ id: 'press_qim_badges_modal_close' }) },
           ],
           destroyOnClose: true,
-        })
+        }))
         .open();
     });
   };

@@ -1,6 +1,6 @@
 // What the article body derives from the record: the display switches, the fields a community
 // article keeps under `data`, the author's name, the event's span, category labels and links.
-import { encodePathSegment } from '@/libs/paths';
+import { encodePathSegment, encodeUriText } from '@/libs/paths';
 import { isRecord, type ArticleRecord } from '@/libs/ux/utils/CustomPropTypes';
 
 /** Present and not false, 0, null, undefined or the empty text. */
@@ -165,7 +165,7 @@ export function pdfButtonTitle(template: unknown, name: string): string | null {
 
 /** The in-app address of the PDF viewer for a document address. */
 export function pdfViewerHref(url: string): string {
-  return `/pdf/${encodeURIComponent(url)}`;
+  return `/pdf/${encodeUriText(url)}`;
 }
 
 export interface ShareSite {
@@ -180,5 +180,5 @@ export interface ShareSite {
 export function communityShareUrl(articleId: string, site: ShareSite): string {
   const path = `/userArticles/${encodePathSegment(articleId)}`;
   const base = site.baseUrl.replace(/\/+$/, '');
-  return `${base}${path}?redirect_url=${site.scheme}://goto${path}&appName=${encodeURI(site.appName)}`;
+  return `${base}${path}?redirect_url=${site.scheme}://goto${path}&appName=${encodeUriText(site.appName)}`;
 }

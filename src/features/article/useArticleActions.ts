@@ -15,6 +15,7 @@ import {
 import { FETCH_STATUS } from '@/libs/react_api/useAPIFetch';
 import { useWhenTrue } from '@/libs/hooks';
 import { whenKitReady } from '@/libs/ux/kitReady';
+import { escapeHtml } from '@/libs/ux/kitMessages';
 import type { ArticleRecord } from '@/libs/ux/utils/CustomPropTypes';
 import type { FetchState } from '@/libs/ux/utils/fetchTypes';
 import { showCenterToast, showErrorToast } from '@/libs/ux/centerToast';
@@ -78,7 +79,7 @@ export function useArticleActions({
     const text = intl.formatMessage({ id: messageId });
     const title = intl.formatMessage({ id: 'press_qim_community_title' });
     whenKitReady((app) => {
-      app.dialog.confirm(text, title, onConfirm);
+      app.dialog.confirm(escapeHtml(text), escapeHtml(title), onConfirm);
     });
   };
 

@@ -2,7 +2,7 @@
 // opening its own page. `action` is a text (an in-app path, or a web address), `action_v2` a
 // record {type, target, options}.
 import type { MouseEvent } from 'react';
-import { encodePathSegment } from '@/libs/paths';
+import { encodePathSegment, encodeUriText } from '@/libs/paths';
 import { urlToAutologinUrl } from '@/libs/urlToAutologinUrl';
 import { openBridgedWebview, openInAppBrowser, openInSystemBrowser } from '@/libs/webview';
 import { isRecord, type AppRecord } from '@/libs/ux/utils/CustomPropTypes';
@@ -100,7 +100,7 @@ export function actionToLinkProps(action: NormalizedAction | null, context: Acti
     }
     case 'pdf': {
       const address = webAddress(target);
-      return address ? { href: `/pdf/${encodeURIComponent(address)}`, routeProps: {} } : {};
+      return address ? { href: `/pdf/${encodeUriText(address)}`, routeProps: {} } : {};
     }
     case 'url': {
       const address = webAddress(target);

@@ -5,6 +5,7 @@ import LoginButton from '@/features/accounts/LoginButton';
 import { UserContext } from '@/libs/ux/contexts/UserContext';
 import { CloseImage } from '@/libs/ux/components/icons/CloseImage';
 import './MyPublicationsPage.css';
+import { encodeUriText } from '@/libs/paths';
 
 /** The signed-in user's own community articles, opened from the settings tab. */
 export default function MyPublicationsPage() {
@@ -14,7 +15,7 @@ export default function MyPublicationsPage() {
     <ArticleCardsListPage
       // Nothing is asked for until the user is known: without an id the list would be everyone's.
       fetchPath={userId ? 'userGeneratedContents' : ''}
-      extraQueryParams={`type=article&userId=${encodeURIComponent(userId)}`}
+      extraQueryParams={`type=article&userId=${encodeUriText(userId)}`}
       cardsPath="userArticles"
       itemField="data"
       valueField=""

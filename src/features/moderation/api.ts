@@ -5,6 +5,7 @@ import { getUserId, tavrinoFetch } from '@/libs/queryUtils';
 import { apiPath } from '@/libs/paths';
 import { toJsonBody } from '@/libs/react_api/useAPIFetch';
 import { whenKitReady } from '@/libs/ux/kitReady';
+import { escapeHtml } from '@/libs/ux/kitMessages';
 import type { ApiErrorItem } from '@/libs/ux/utils/fetchTypes';
 
 export const getBlockedContentsQueryKey = ['blockedContents'] as const;
@@ -225,7 +226,7 @@ export function postReportedContentsMutationFn({ type, contentId, details, reaso
 /** The standard toast: centred, 4 s, destroyed when closed. */
 function showToast(text: string) {
   whenKitReady((app) => {
-    app.toast.create({ text, position: 'center', closeTimeout: TOAST_DURATION_MS, destroyOnClose: true }).open();
+    app.toast.create({ text: escapeHtml(text), position: 'center', closeTimeout: TOAST_DURATION_MS, destroyOnClose: true }).open();
   });
 }
 

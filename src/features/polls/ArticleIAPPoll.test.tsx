@@ -82,3 +82,27 @@ describe('ArticleIAPPoll free point', () => {
     expect(screen.queryByRole('button', { name: FREE })).toBeNull();
   });
 });
+
+describe('ArticleIAPPoll answers that are not a poll', () => {
+  it.each([
+    ['invalid JSON', () => new HttpResponse('{"points":', { headers: { 'Content-Type': 'application/json' } })],
+    ['an HTML page', () => HttpResponse.html('<html><body>Maintenance</body></html>')],
+    ['an empty body', () => new HttpResponse('', { status: 200 })],
+    ['null', () => HttpResponse.json(null)],
+    ['a list', () => HttpResponse.json([])],
+    ['a text', () => HttpResponse.json('poll')],
+    ['a number', () => HttpResponse.json(12)],
+    ['true', () => HttpResponse.json(true)],
+  ])('shows an error for %s and a retry that loads the poll', async (_case, answer) => {
+    let bad = true;
+    mockApi.use(http.get(`${API}/press/iapPolls/:id`, () => (bad ? answer() : undefined)));
+    renderIapPoll('iap-photo-contest', 'a-27');
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.getByRole('alert')).toHaveTextContent('Error when connecting to services');
+    expect(screen.queryByRole('status')).toBeNull();
+    bad = false;
+    await userEvent.click(retry);
+    expect(await screen.findByRole('button', { name: FREE })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+});

@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
-import { Card, CardContent, Preloader } from 'framework7-react';
+import { Button, Card, CardContent, Preloader } from 'framework7-react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { FETCH_STATUS, useAPIFetch } from '@/libs/react_api/useAPIFetch';
-import { apiPath } from '@/libs/paths';
+import { apiPath, encodeUriText } from '@/libs/paths';
 import { getDeviceId } from '@/libs/utils';
 import { isRecord } from '@/libs/ux/utils/CustomPropTypes';
 import ErrorDisplay from '@/libs/ux/components/ErrorDisplay';
@@ -19,11 +19,10 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-
 /** A points poll as seen from one taking-part article: its points and the free point. */
 export default function ArticleIAPPoll({ iapPollId, articleId }: ArticleIAPPollProps) {
   const intl = useIntl();
-  const path = `${apiPath`/press/iapPolls/${iapPollId}`}?deviceId=${encodeURIComponent(getDeviceId())}`;
+  const path = `${apiPath`/press/iapPolls/${iapPollId}`}?deviceId=${encodeUriText(getDeviceId())}`;
   const [state, trigger] = useAPIFetch(path, { cache: 'no-store' });
   const refreshIapPoll = useCallback(() => trigger(path, { cache: 'no-store' }), [trigger, path]);
 
@@ -33,9 +32,18 @@ export default function ArticleIAPPoll({ iapPollId, articleId }: ArticleIAPPollP
   const endDate = text(poll?.endDate) || undefined;
   const { notStarted, ended } = useMemo(() => pollWindow(startDate, endDate), [startDate, endDate]);
 
+  // An answer that is not a poll record (HTML, null, a list…) is a failure like a refusal.
+  const failed = state.status === FETCH_STATUS.rejected || (state.status === FETCH_STATUS.fulfilled && !poll);
   let content;
-  if (!poll && state.status === FETCH_STATUS.rejected) {
-    content = <ErrorDisplay error={state.error ?? 'backend_error'} />;
+  if (failed) {
+    content = (
+      <div className="ArticleIAPPoll-error">
+        <ErrorDisplay error={state.status === FETCH_STATUS.rejected ? (state.error ?? 'backend_error') : 'backend_error'} />
+        <Button type="button" fill round onClick={refreshIapPoll}>
+          <FormattedMessage id="retry" />
+        </Button>
+      </div>
+    );
   } else if (!poll) {
     content = (
       <div className="ArticleIAPPoll-loading" role="status" aria-label={intl.formatMessage({ id: 'loading' })}>

@@ -6,6 +6,7 @@ import { useWhenTrue } from '@/libs/hooks';
 import { apiPath } from '@/libs/paths';
 import { getDeviceId } from '@/libs/utils';
 import type { ApiErrorItem } from '@/libs/ux/utils/fetchTypes';
+import { escapeHtml } from '@/libs/ux/kitMessages';
 
 export interface ArticleIAPPollFreeButtonProps {
   iapPollId: string;
@@ -41,8 +42,8 @@ export default function ArticleIAPPollFreeButton({
   useWhenTrue(given, () => {
     refreshIapPoll();
     f7?.dialog?.alert(
-      intl.formatMessage({ id: 'press_qim_iap_poll_dialog_success_title' }),
-      intl.formatMessage({ id: 'press_qim_iap_poll_dialog_success_text' }),
+      escapeHtml(intl.formatMessage({ id: 'press_qim_iap_poll_dialog_success_title' })),
+      escapeHtml(intl.formatMessage({ id: 'press_qim_iap_poll_dialog_success_text' })),
     );
   });
   useWhenTrue(state.status === FETCH_STATUS.rejected, () => {

@@ -3,7 +3,7 @@ import { Button, Card, CardContent, Link, Preloader } from 'framework7-react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { FETCH_STATUS, toJsonBody, useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { useWhenChange, useWhenTrue } from '@/libs/hooks';
-import { apiPath } from '@/libs/paths';
+import { apiPath, encodeUriText } from '@/libs/paths';
 import { getDeviceId } from '@/libs/utils';
 import { UserContext } from '@/libs/ux/contexts/UserContext';
 import { MainContext } from '@/libs/ux/contexts/MainContext';
@@ -123,7 +123,7 @@ export default function ArticlePollCard({ pollId }: { pollId: string }) {
   const intl = useIntl();
   const user = useContext(UserContext);
   const { openLogin } = useContext(MainContext);
-  const [pollState] = useAPIFetch(`${apiPath`/press/polls/${pollId}`}?deviceId=${encodeURIComponent(getDeviceId())}`, {
+  const [pollState] = useAPIFetch(`${apiPath`/press/polls/${pollId}`}?deviceId=${encodeUriText(getDeviceId())}`, {
     cache: 'no-store',
   });
   const [voteState, sendVote] = useAPIFetch(null);

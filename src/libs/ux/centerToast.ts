@@ -2,6 +2,7 @@
 import type { IntlShape } from 'react-intl';
 import { whenKitReady } from './kitReady';
 import { errorText } from './messageText';
+import { escapeHtml } from './kitMessages';
 
 export const STANDARD_TOAST_MS = 4000;
 
@@ -15,7 +16,7 @@ export function showCenterToast(text: string, closeTimeout: number = STANDARD_TO
   let closed = false;
   const cancel = whenKitReady((app) => {
     if (closed) return;
-    const toast = app.toast.create({ text, position: 'center', closeTimeout, destroyOnClose: true }).open();
+    const toast = app.toast.create({ text: escapeHtml(text), position: 'center', closeTimeout, destroyOnClose: true }).open();
     close = () => toast.close();
   });
   return {

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { useIntl, type IntlShape } from 'react-intl';
 import { Button } from 'framework7-react';
 import { useEnv } from '@/libs/parsedEnv';
-import { apiPath } from '@/libs/paths';
+import { apiPath, encodeUriText } from '@/libs/paths';
 import { FETCH_STATUS, useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { useWhenTrue } from '@/libs/hooks';
 import { hasInAppBrowser, openNewWindow } from '@/libs/host/inAppBrowser';
@@ -50,15 +50,15 @@ export const shareFacebook: ShareFunction = (link, articleId, { intl }) => {
     reportShare('Facebook', articleId);
     return;
   }
-  openNewWindow(`${FACEBOOK_SHARE_URL}?u=${encodeURIComponent(link)}`);
+  openNewWindow(`${FACEBOOK_SHARE_URL}?u=${encodeUriText(link)}`);
 };
 
 /** The tweet address: optional text, the link, then the hashtags (each encoded, so none adds a query key). */
 export function twitterShareAddress(link: string, text: string, hashtags: string[]): string {
-  const encodedText = encodeURIComponent(text);
+  const encodedText = encodeUriText(text);
   let query = encodedText ? `text=${encodedText}&` : '';
-  query += `url=${encodeURIComponent(link)}`;
-  if (hashtags.length > 0) query += `&hashtags=${hashtags.map((tag) => encodeURIComponent(tag)).join(',')}`;
+  query += `url=${encodeUriText(link)}`;
+  if (hashtags.length > 0) query += `&hashtags=${hashtags.map((tag) => encodeUriText(tag)).join(',')}`;
   return `${TWITTER_SHARE_URL}?${query}`;
 }
 
@@ -70,7 +70,7 @@ export const shareTwitter: ShareFunction = (link, articleId, { text, hashtags })
 
 export const shareLinkedin: ShareFunction = (link, articleId) => {
   const inHost = hasInAppBrowser();
-  openInSystemBrowser(`${LINKEDIN_SHARE_URL}?url=${encodeURIComponent(link)}`);
+  openInSystemBrowser(`${LINKEDIN_SHARE_URL}?url=${encodeUriText(link)}`);
   // The analytics report names this share as the copy button does.
   if (inHost) reportShare('Copy link', articleId);
 };

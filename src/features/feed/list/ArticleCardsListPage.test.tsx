@@ -211,6 +211,13 @@ describe('ArticleCardsListPage first page states', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it('shows a first page refused with an unknown code as the generic error, never the code', async () => {
+    serveFeed(() => HttpResponse.json({ status: 'error', errors: [{ code: '<img src=x onerror=alert(1)>' }] }, { status: 400 }));
+    renderFeed();
+    expect(await screen.findByRole('alert')).toHaveTextContent('An error has occurred. Please try again later.');
+    expect(screen.getByRole('alert')).not.toHaveTextContent('img');
+  });
+
   it('shows the empty text: the given id, else the default one', async () => {
     serveFeed(() => []);
     const { unmount } = renderFeed();

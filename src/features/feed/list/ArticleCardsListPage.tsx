@@ -10,7 +10,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Page, PageContent, Preloader, f7 } from 'framework7-react';
+import { Page, PageContent, Preloader } from 'framework7-react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { useQuery } from '@tanstack/react-query';
 import { FETCH_STATUS, useAPIFetch } from '@/libs/react_api/useAPIFetch';
@@ -18,7 +18,8 @@ import { useWhenChange } from '@/libs/hooks';
 import { onDeviceEvent } from '@/libs/host/app';
 import { objGet } from '@/libs/utils';
 import { queryClient } from '@/libs/queryClient';
-import { textOrMessage } from '@/libs/ux/messageText';
+import { knownErrorId, textOrMessage } from '@/libs/ux/messageText';
+import { showErrorToast } from '@/libs/ux/centerToast';
 import { AppContext } from '@/libs/ux/contexts/AppContext';
 import { MainContext } from '@/libs/ux/contexts/MainContext';
 import type { AdvertisementRecord, UserContextValue } from '@/libs/ux/utils/CustomPropTypes';
@@ -93,7 +94,6 @@ const noop = () => {};
 const EMPTY_USER: Partial<UserContextValue> = {};
 const EMPTY_FEED: FeedState = { items: [], isInfiniteEnabled: false };
 const ADVERTISEMENTS_PATH = '/advertisements?location=feed';
-const TOAST_DURATION_MS = 4000;
 
 function idsOf<E>(entries: E[] | undefined, field: keyof E): Set<string> {
   const ids = new Set<string>();
@@ -230,7 +230,8 @@ export function ArticleCardsListPage({
       setFirstPageError(message);
       // A failed refresh keeps the cards and says why.
       if (shownFeedItems(feedRef.current.items).length > 0) {
-        f7?.toast?.create({ text: textOrMessage(intl, message), position: 'center', closeTimeout: TOAST_DURATION_MS }).open();
+        // An unknown code shows the generic error, never the code itself.
+        showErrorToast(intl, message);
       }
       return;
     }
@@ -368,7 +369,7 @@ export function ArticleCardsListPage({
   } else if (firstPageError) {
     body = (
       <div className="tavrino-ArticleCardsListPage__error">
-        <ErrorDisplay error={{ message: firstPageError }} />
+        <ErrorDisplay error={{ message: knownErrorId(intl, firstPageError) }} />
         <button type="button" className="native-button" onClick={() => refresh()}>
           <FormattedMessage id="retry" />
         </button>

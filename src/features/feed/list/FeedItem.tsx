@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import ArticleCard from '../cards/ArticleCard';
 import { isRecord, type ArticleRecord, type CategoryRef } from '@/libs/ux/utils/CustomPropTypes';
 import type { BlockedMark } from './feedItems';
+import { encodeUriText } from '@/libs/paths';
 
 export interface FeedItemProps {
   item: Record<string, unknown>;
@@ -55,7 +56,7 @@ function FeedItemView({
         date={date}
         isUserArticle={cardsPath === 'userArticles'}
         isBlockedBy={isBlockedBy}
-        url={`/${cardsPath}/${encodeURIComponent(text(item._id))}`}
+        url={`/${cardsPath}/${encodeUriText(text(item._id))}`}
         routeProps={routeProps}
         variant={variant}
       />

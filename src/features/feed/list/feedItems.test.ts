@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cssBackgroundUrl, feedBackgroundStyle, feedPagePath, readFeedPage, shownFeedItems } from './feedItems';
+import { cssBackgroundUrl, FETCH_LIMIT, feedBackgroundStyle, feedPagePath, readFeedPage, shownFeedItems } from './feedItems';
 
 describe('feed page answers', () => {
   it('reads the list from the value field, else from the answer itself', () => {
@@ -9,6 +9,14 @@ describe('feed page answers', () => {
     expect(readFeedPage([{ _id: 'a' }], 'articles')).toEqual([{ _id: 'a' }]);
     // Entries that are not records take no place but still count as entries.
     expect(readFeedPage(['x', 3, { _id: 'b' }], '')).toEqual([null, null, { _id: 'b' }]);
+  });
+
+  it('keeps at most a page size of entries, the first ones', () => {
+    const answer = { articles: Array.from({ length: 5000 }, (_, i) => ({ _id: `a${i}` })) };
+    const page = readFeedPage(answer, 'articles');
+    expect(page).toHaveLength(FETCH_LIMIT);
+    expect(page?.[0]).toEqual({ _id: 'a0' });
+    expect(page?.[FETCH_LIMIT - 1]).toEqual({ _id: `a${FETCH_LIMIT - 1}` });
   });
 
   it.each([['an HTML page', '<html>'], ['a record without the list', { total: 3 }], ['nothing', undefined]])(

@@ -17,7 +17,12 @@ export type FeedEntry = ListEntry;
 
 export type BlockedMark = false | 'user' | 'userArticle';
 
-export { arrayNotNullItemsCount, entryId as itemId, readListPage as readFeedPage, shownListItems as shownFeedItems };
+export { arrayNotNullItemsCount, entryId as itemId, shownListItems as shownFeedItems };
+
+/** A feed page answer, at most a page of it: an answer far larger than asked for would otherwise render every card at once. */
+export function readFeedPage(json: unknown, valueField: string): ListEntry[] | null {
+  return readListPage(json, valueField)?.slice(0, FETCH_LIMIT) ?? null;
+}
 
 /** "path?extra&start=n&limit=15"; the next pages put a slash before the question mark. */
 export function feedPagePath(fetchPath: string, extraQueryParams: string, start: number, nextPage: boolean): string {

@@ -9,6 +9,7 @@ import { LS_SETTINGS_DARK_MODE_KEY } from '@/libs/localStorageKeys';
 import { loadPhotoBrowser } from '@/libs/kitLazyModules';
 import { photoLibrary } from '@/libs/photoLibrary';
 import { errorText } from '../messageText';
+import { escapeHtml } from '../kitMessages';
 import { CloudDownloadIcon } from './icons/CloudDownloadIcon';
 import './Gallery.css';
 
@@ -54,7 +55,7 @@ function toolbarHtml(iconsColor: unknown, theme: string): string {
 }
 
 function toast(text: string) {
-  f7.toast.create({ text, position: 'center', closeTimeout: TOAST_MS, destroyOnClose: true }).open();
+  f7.toast.create({ text: escapeHtml(text), position: 'center', closeTimeout: TOAST_MS, destroyOnClose: true }).open();
 }
 
 /** The pictures of an article as a grid, a full-screen browser, and saving into the photo library. */

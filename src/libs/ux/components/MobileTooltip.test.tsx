@@ -31,6 +31,22 @@ describe('MobileTooltip', () => {
     expect(destroy).toHaveBeenCalled();
   });
 
+  it('shows markup in its text as text, on creation and after a change', () => {
+    const payloads = ['<img src=x onerror="window.__ran=1">', '<a href="javascript:window.__ran=1">x</a>'];
+    const { rerender } = renderInKit(<MobileTooltip tooltipText={payloads[0]}>★</MobileTooltip>);
+    const el = screen.getByText('★');
+    const shown = () => {
+      act(() => fireEvent.click(el));
+      const tooltip = document.querySelector('.tooltip');
+      const text = tooltip?.textContent?.trim();
+      act(() => fireEvent.click(el));
+      return { text, markup: tooltip?.querySelector('img, a, script') ?? null };
+    };
+    expect(shown()).toEqual({ text: payloads[0], markup: null });
+    rerender(<MobileTooltip tooltipText={payloads[1]}>★</MobileTooltip>);
+    expect(shown()).toEqual({ text: payloads[1], markup: null });
+  });
+
   it('a tap shows it, the auto-hide hides it after the duration, and a tap while shown hides it', () => {
     vi.useFakeTimers();
     const onClick = vi.fn();

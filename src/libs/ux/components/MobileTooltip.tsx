@@ -12,6 +12,7 @@ import {
 } from 'react';
 import type { Tooltip } from 'framework7/components/tooltip';
 import { whenKitReady } from '../kitReady';
+import { escapeHtml } from '../kitMessages';
 import './MobileTooltip.css';
 
 type Handler = ((event: MouseEvent<HTMLElement>) => void) | null;
@@ -84,7 +85,7 @@ export function MobileTooltip({
         trigger: 'manual',
         ...creationRef.current,
         targetEl,
-        text: textRef.current,
+        text: escapeHtml(textRef.current),
       });
     });
     return () => {
@@ -98,7 +99,8 @@ export function MobileTooltip({
 
   useEffect(() => {
     const tooltip = tooltipRef.current;
-    if (tooltip && tooltip.text !== tooltipText) tooltip.setText(tooltipText);
+    const text = escapeHtml(tooltipText);
+    if (tooltip && tooltip.text !== text) tooltip.setText(text);
   }, [tooltipText]);
 
   const scheduleAutoHide = () => {

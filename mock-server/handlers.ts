@@ -1,7 +1,7 @@
 import { http, type HttpHandler } from 'msw';
 import { getDb } from './db';
 import { apiError } from './respond';
-import type { RouteDef } from './route';
+import { NEXT_ROUTE, type RouteDef } from './route';
 import { coreRoutes } from './routes/core';
 import { metricsRoutes } from './routes/metrics';
 import { shellRoutes } from './routes/shell';
@@ -15,9 +15,10 @@ import { reactionsRoutes } from './routes/reactions';
 import { shareRoutes } from './routes/share';
 import { badgesRoutes } from './routes/badges';
 import { articlesRoutes } from './routes/articles';
+import { commentsRoutes } from './routes/comments';
 
 /** Every feature's route table; adding a feature is one entry here. */
-const ALL_ROUTES: RouteDef[] = [...coreRoutes, ...shellRoutes, ...moderationRoutes, ...filesRoutes, ...mediaRoutes, ...metricsRoutes, ...feedRoutes, ...pollsRoutes, ...bookablesRoutes, ...reactionsRoutes, ...shareRoutes, ...badgesRoutes, ...articlesRoutes];
+const ALL_ROUTES: RouteDef[] = [...coreRoutes, ...shellRoutes, ...moderationRoutes, ...filesRoutes, ...mediaRoutes, ...metricsRoutes, ...feedRoutes, ...pollsRoutes, ...bookablesRoutes, ...reactionsRoutes, ...shareRoutes, ...badgesRoutes, ...articlesRoutes, ...commentsRoutes];
 
 function bearer(request: Request): string | null {
   const value = request.headers.get('authorization');
@@ -61,6 +62,7 @@ function toHandler(def: RouteDef): HttpHandler {
       token,
       db,
     });
+    if (result === NEXT_ROUTE) return undefined;
     if (result instanceof Response) return result;
     return Response.json(result ?? null);
   });

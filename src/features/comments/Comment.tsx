@@ -248,7 +248,7 @@ function ShownComment({ article, comment, isReportedBy = [], markingOf, onChange
           </span>
         </div>
       </div>
-      {responses ? (
+      {responses && (responses.length > 0 || showOlderReplies) ? (
         <ul className="comment-replies">
           {showOlderReplies ? (
             <li className="comment-replies-older">

@@ -62,6 +62,7 @@ export function CommentNewForm({ parentId, parentType, onSucceeded, isPreview = 
     showPolicyReminder(
       intl,
       () => {
+        reminderOpen.current = false;
         LocalStorageUtils.set(LS_UGC_REMINDER_KEY, 'true');
         send(text);
       },

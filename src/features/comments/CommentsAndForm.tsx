@@ -2,7 +2,7 @@
 // reader's blocked and reported markings, and the form for a new comment (or a sign-in prompt).
 import { useCallback, useContext, useState } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
-import { Block, List, Preloader } from 'framework7-react';
+import { Block, Preloader } from 'framework7-react';
 import { useQuery } from '@tanstack/react-query';
 import { LoginButton } from '@/features/accounts/LoginButton';
 import {
@@ -98,7 +98,8 @@ export function CommentsAndForm({ article, isUserArticle = false, isPreview = fa
         </div>
       ) : null}
       {answered ? (
-        <List mediaList className="comment-list">
+        <div className="list media-list comment-list">
+          <ul>
           {paging.items.length > 0 ? (
             <li className={['item comments-show_older', olderPending ? 'disabled' : ''].filter(Boolean).join(' ')}>
               <button type="button" className="item-link comments-show_older-button" disabled={olderPending} onClick={paging.infiniteEnabled ? loadMore : getComments}>
@@ -131,7 +132,8 @@ export function CommentsAndForm({ article, isUserArticle = false, isPreview = fa
               />
             );
           })}
-        </List>
+          </ul>
+        </div>
       ) : null}
       {notLogged ? (
         <div className="comments_requires_login">

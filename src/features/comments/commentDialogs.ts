@@ -37,25 +37,25 @@ export function confirmExitLink(intl: IntlShape, url: string): void {
         text: say(intl, 'press_qim_confirm_exit_message', { url }),
         buttons: [{ text: say(intl, 'press_qim_validate'), onClick: () => openInSystemBrowser(url) }, { text: say(intl, 'press_qim_cancel') }],
         verticalButtons: false,
+        cssClass: 'tavrino-CommentExitDialog',
         destroyOnClose: true,
       })
       .open();
   });
 }
 
-/**
- * The community policy, shown before a device's first comment. `onAccept` runs after "Ok and
- * send"; `onClose` whichever way the dialog went.
- */
-export function showPolicyReminder(intl: IntlShape, onAccept: () => void, onClose: () => void): void {
+/** The community policy, shown before a device's first comment: "Ok and send" or cancel. */
+export function showPolicyReminder(intl: IntlShape, onAccept: () => void, onCancel: () => void): void {
   whenKitReady((app) => {
     app.dialog
       .create({
         title: say(intl, 'press_qim_ugc_policy_reminder_title'),
         text: say(intl, 'press_qim_ugc_policy_reminder'),
-        buttons: [{ text: say(intl, 'press_qim_ugc_policy_reminder_cancel') }, { text: say(intl, 'press_qim_ugc_comments_policy_reminder_accept'), onClick: onAccept }],
+        buttons: [
+          { text: say(intl, 'press_qim_ugc_policy_reminder_cancel'), onClick: onCancel },
+          { text: say(intl, 'press_qim_ugc_comments_policy_reminder_accept'), onClick: onAccept },
+        ],
         destroyOnClose: true,
-        on: { closed: onClose },
       })
       .open();
   });

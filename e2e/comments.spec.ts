@@ -293,3 +293,28 @@ test('blocking an author hides their comments and replies; unblocking shows them
   await expect(blocked).toHaveCount(0);
   await expect(alices).toHaveCount(count);
 });
+
+test('a reported comment offers to withdraw the report, and then to report it again', async ({ page }) => {
+  const { authToken } = await signInAs(page, 'reader@tavrino.example', 'reader-pass');
+  const list = await page.request.get('/v1/press/articles/a-03/userGeneratedContents?limit=15', { headers: { 'X-Api-Key': DEMO_KEY } });
+  const target = ((await list.json()) as Array<{ _id: string; user: { _id: string } }>).find((c) => c.user._id !== 'u-reader')!;
+  const headers = { 'X-Api-Key': DEMO_KEY, Authorization: `Bearer ${authToken}` };
+  expect((await page.request.post(`/v1/reportedContents/comment/${target._id}/report`, { headers, data: { details: 'spam' } })).ok()).toBe(true);
+
+  await openArticle(page, 'a-03');
+  let sheet = await openSheet(page, target._id);
+  await expect(sheet.getByRole('button', { name: 'Report comment' })).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'Cancel my report' }).tap();
+  const confirm = page.locator('.dialog.modal-in');
+  await expect(confirm).toContainText('Do you want to cancel your report of this comment?');
+  await confirm.getByText('OK').tap();
+  await expect(confirm).toHaveCount(0);
+  await expect(page.locator('.actions-modal.modal-in')).toHaveCount(0);
+  await expect(async () => {
+    const res = await page.request.get('/v1/reportedContents', { headers });
+    expect(((await res.json()) as { data: unknown[] }).data).toHaveLength(0);
+  }).toPass();
+  sheet = await openSheet(page, target._id);
+  await expect(sheet.getByRole('button', { name: 'Report comment' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Cancel my report' })).toHaveCount(0);
+});

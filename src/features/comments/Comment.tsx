@@ -33,6 +33,7 @@ import { embeddedReplies, withOlderReplies } from './commentPaging';
 import { REPLIES_FETCH_LIMIT, commentPath, commentsOf, olderRepliesPath, type CommentParentType } from './commentRequests';
 import { AddReactionIcon } from './icons/AddReactionIcon';
 import { EllipsisVerticalIcon } from './icons/EllipsisVerticalIcon';
+import { KitLayer } from './KitLayer';
 import type { RenderCommentReportPopup } from './reportPopupSlot';
 import { commentReactionKinds, useCommentReaction } from './useCommentReaction';
 import { useRequestOutcome } from './useRequestOutcome';
@@ -276,6 +277,7 @@ function ShownComment({ article, comment, isReportedBy = [], markingOf, onChange
         </ul>
       ) : null}
 
+      <KitLayer>
       {sheetUsed ? (
         <CommentActions
           comment={comment}
@@ -323,6 +325,7 @@ function ShownComment({ article, comment, isReportedBy = [], markingOf, onChange
           onClosed={() => setPopoverOpened(false)}
         />
       ) : null}
+      </KitLayer>
     </li>
   );
 }

@@ -278,53 +278,53 @@ function ShownComment({ article, comment, isReportedBy = [], markingOf, onChange
       ) : null}
 
       <KitLayer>
-      {sheetUsed ? (
-        <CommentActions
-          comment={comment}
-          menuOpenedFor={menuOpenedFor}
-          setMenuOpenedFor={setMenuOpenedFor}
-          confirmDelete={confirmDelete}
-          setConfirmDelete={setConfirmDelete}
-          setReplyPopupOpened={setReplyPopupOpened}
-          setEditPopupOpened={setEditPopupOpened}
-          setReportPopupOpened={setReportPopupOpened}
-          setReportUserPopupOpened={setReportUserPopupOpened}
-          isReportedBy={isReportedBy}
-          internalRemoveUserGeneratedContents={internalRemoveUserGeneratedContents}
-          removeUserGeneratedContentsResponse={removeUserGeneratedContentsResponse}
-          mutateBlockedContents={(ref) => blockMutation.mutate(ref)}
-          mutateUnreportContents={(ref) => unreportMutation.mutate(ref)}
-        />
-      ) : null}
-      {own && editUsed ? (
-        <CommentEditPopup comment={editPopupOpened ? comment : null} onClose={() => setEditPopupOpened(false)} onSucceeded={onChange} />
-      ) : null}
-      {replyUsed ? (
-        <CommentReplyPopup
-          articleId={article._id}
-          rootParentType={parentType}
-          comment={replyPopupOpened ? comment : null}
-          onClose={() => setReplyPopupOpened(false)}
-          onSucceeded={onChange}
-        />
-      ) : null}
-      {renderReportPopup?.({ kind: 'comment', ugc: reportPopupOpened, onClose: () => setReportPopupOpened(null), onSucceeded: handleReportDone })}
-      {renderReportPopup?.({ kind: 'user', ugc: reportUserPopupOpened, onClose: () => setReportUserPopupOpened(null), onSucceeded: handleReportDone })}
-      {popoverUsed ? (
-        <CommentReactionsPopover
-          opened={popoverOpened}
-          targetEl={reactionLink}
-          kinds={kinds}
-          commentReactions={commentReactions}
-          userReaction={userReaction}
-          disabled={reactionPending}
-          onReact={(key) => {
-            setPopoverOpened(false);
-            handleReaction(key);
-          }}
-          onClosed={() => setPopoverOpened(false)}
-        />
-      ) : null}
+        {sheetUsed ? (
+          <CommentActions
+            comment={comment}
+            menuOpenedFor={menuOpenedFor}
+            setMenuOpenedFor={setMenuOpenedFor}
+            confirmDelete={confirmDelete}
+            setConfirmDelete={setConfirmDelete}
+            setReplyPopupOpened={setReplyPopupOpened}
+            setEditPopupOpened={setEditPopupOpened}
+            setReportPopupOpened={setReportPopupOpened}
+            setReportUserPopupOpened={setReportUserPopupOpened}
+            isReportedBy={isReportedBy}
+            internalRemoveUserGeneratedContents={internalRemoveUserGeneratedContents}
+            removeUserGeneratedContentsResponse={removeUserGeneratedContentsResponse}
+            mutateBlockedContents={(ref) => blockMutation.mutate(ref)}
+            mutateUnreportContents={(ref) => unreportMutation.mutate(ref)}
+          />
+        ) : null}
+        {own && editUsed ? (
+          <CommentEditPopup comment={editPopupOpened ? comment : null} onClose={() => setEditPopupOpened(false)} onSucceeded={onChange} />
+        ) : null}
+        {replyUsed ? (
+          <CommentReplyPopup
+            articleId={article._id}
+            rootParentType={parentType}
+            comment={replyPopupOpened ? comment : null}
+            onClose={() => setReplyPopupOpened(false)}
+            onSucceeded={onChange}
+          />
+        ) : null}
+        {renderReportPopup?.({ kind: 'comment', ugc: reportPopupOpened, onClose: () => setReportPopupOpened(null), onSucceeded: handleReportDone })}
+        {renderReportPopup?.({ kind: 'user', ugc: reportUserPopupOpened, onClose: () => setReportUserPopupOpened(null), onSucceeded: handleReportDone })}
+        {popoverUsed ? (
+          <CommentReactionsPopover
+            opened={popoverOpened}
+            targetEl={reactionLink}
+            kinds={kinds}
+            commentReactions={commentReactions}
+            userReaction={userReaction}
+            disabled={reactionPending}
+            onReact={(key) => {
+              setPopoverOpened(false);
+              handleReaction(key);
+            }}
+            onClosed={() => setPopoverOpened(false)}
+          />
+        ) : null}
       </KitLayer>
     </li>
   );

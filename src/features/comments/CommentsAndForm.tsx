@@ -100,38 +100,38 @@ export function CommentsAndForm({ article, isUserArticle = false, isPreview = fa
       {answered ? (
         <div className="list media-list comment-list">
           <ul>
-          {paging.items.length > 0 ? (
-            <li className={['item comments-show_older', olderPending ? 'disabled' : ''].filter(Boolean).join(' ')}>
-              <button type="button" className="item-link comments-show_older-button" disabled={olderPending} onClick={paging.infiniteEnabled ? loadMore : getComments}>
-                <FormattedMessage id={paging.infiniteEnabled ? 'press_qim_comments_show_more' : 'press_qim_comments_show_less'} />
-              </button>
-            </li>
-          ) : (
-            <li className="item comments-none">
-              <div className="item-content">
-                <div className="item-inner">
-                  <FormattedMessage id="press_qim_comments_none" />
+            {paging.items.length > 0 ? (
+              <li className={['item comments-show_older', olderPending ? 'disabled' : ''].filter(Boolean).join(' ')}>
+                <button type="button" className="item-link comments-show_older-button" disabled={olderPending} onClick={paging.infiniteEnabled ? loadMore : getComments}>
+                  <FormattedMessage id={paging.infiniteEnabled ? 'press_qim_comments_show_more' : 'press_qim_comments_show_less'} />
+                </button>
+              </li>
+            ) : (
+              <li className="item comments-none">
+                <div className="item-content">
+                  <div className="item-inner">
+                    <FormattedMessage id="press_qim_comments_none" />
+                  </div>
                 </div>
-              </div>
-            </li>
-          )}
-          {paging.items.map((c) => {
-            const marking = markingOf(c);
-            return (
-              <Comment
-                key={`ArticleCommentsAndForm-comment-${c._id}`}
-                article={article}
-                comment={c}
-                parentType={parentType}
-                isBlockedBy={marking.isBlockedBy}
-                isReportedBy={marking.isReportedBy}
-                markingOf={markingOf}
-                onChange={getComments}
-                onRemove={getComments}
-                renderReportPopup={renderReportPopup}
-              />
-            );
-          })}
+              </li>
+            )}
+            {paging.items.map((c) => {
+              const marking = markingOf(c);
+              return (
+                <Comment
+                  key={`ArticleCommentsAndForm-comment-${c._id}`}
+                  article={article}
+                  comment={c}
+                  parentType={parentType}
+                  isBlockedBy={marking.isBlockedBy}
+                  isReportedBy={marking.isReportedBy}
+                  markingOf={markingOf}
+                  onChange={getComments}
+                  onRemove={getComments}
+                  renderReportPopup={renderReportPopup}
+                />
+              );
+            })}
           </ul>
         </div>
       ) : null}

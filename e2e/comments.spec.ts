@@ -318,3 +318,29 @@ test('a reported comment offers to withdraw the report, and then to report it ag
   await expect(sheet.getByRole('button', { name: 'Report comment' })).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Cancel my report' })).toHaveCount(0);
 });
+
+test('a refused post keeps the text and says why; a refused deletion keeps the sheet', async ({ page }) => {
+  await signInAs(page, 'reader@tavrino.example', 'reader-pass');
+  await page.addInitScript(() => localStorage.setItem('ugc_articles_policy_reminder_accepted', 'true'));
+  await openArticle(page, 'a-01');
+  await setFaults(page, [
+    { match: '/userGeneratedContents$', method: 'POST', mode: 'html500' },
+    { match: '/userGeneratedContents/cm-', method: 'DELETE', mode: 'refused' },
+  ]);
+  await typeComment(page, 'Kept when the server fails');
+  const send = newForm(page).getByRole('button', { name: 'Send' });
+  await send.tap();
+  const toast = page.locator('.toast.modal-in');
+  await expect(toast).toContainText('Error when connecting to services');
+  await expect(newForm(page).locator('textarea')).toHaveValue('Kept when the server fails');
+  await expect(send).toBeEnabled();
+  await expect(topComments(page)).toHaveCount(15);
+
+  const own = topComments(page).filter({ has: page.locator(':scope > .item-content .comment-author', { hasText: /^reader$/ }) }).first();
+  const sheet = await openSheet(page, (await own.getAttribute('data-comment-id'))!);
+  await sheet.getByRole('button', { name: 'Delete' }).tap();
+  await sheet.getByRole('button', { name: 'Confirm deletion' }).tap();
+  await expect(toast.last()).toContainText('please try again later');
+  await expect(sheet.getByRole('button', { name: 'Confirm deletion' })).toBeVisible();
+  await expect(own).toBeVisible();
+});

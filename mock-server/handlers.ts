@@ -1,7 +1,7 @@
 import { http, type HttpHandler } from 'msw';
 import { getDb } from './db';
 import { apiError } from './respond';
-import type { RouteDef } from './route';
+import { NEXT_ROUTE, type RouteDef } from './route';
 import { coreRoutes } from './routes/core';
 import { metricsRoutes } from './routes/metrics';
 import { shellRoutes } from './routes/shell';
@@ -20,6 +20,7 @@ import { pdfRenderingHandlers } from './routes/pdf';
 import { browseRoutes } from './routes/browse';
 import { signinMockHandlers, signinRoutes } from './routes/signin';
 import { communityRoutes } from './routes/community';
+import { commentsRoutes } from './routes/comments';
 
 /** Every feature's route table; adding a feature is one entry here. */
 const ALL_ROUTES: RouteDef[] = [
@@ -40,6 +41,8 @@ const ALL_ROUTES: RouteDef[] = [
   ...articlesRoutes,
   ...ticketsRoutes,
   ...signinRoutes,
+  // Before the community: its POST /userGeneratedContents passes anything but a comment on.
+  ...commentsRoutes,
   ...communityRoutes,
 ];
 
@@ -85,6 +88,7 @@ function toHandler(def: RouteDef): HttpHandler {
       token,
       db,
     });
+    if (result === NEXT_ROUTE) return undefined;
     if (result instanceof Response) return result;
     return Response.json(result ?? null);
   });

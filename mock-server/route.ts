@@ -26,6 +26,9 @@ export interface RouteDef {
   handle: (ctx: RouteContext) => unknown | Response | Promise<unknown | Response>;
 }
 
+/** A handler's answer meaning "not mine": the request goes on to the next route of the same path. */
+export const NEXT_ROUTE = Symbol('next route');
+
 /** Declares routes; keeps each feature's route file a flat table. */
 export function routes(...defs: RouteDef[]): RouteDef[] {
   return defs;

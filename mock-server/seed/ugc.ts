@@ -62,7 +62,7 @@ const COMMENT_TEXTS = [
   'My grandfather worked there in the sixties.',
   'What time does it close on Sundays?',
   'Details here: https://www.tavrino.example/transport, page 2.',
-  'Two thoughts:\nfirst, thank you;\nsecond, more of this please.',
+  'Two thoughts:\nfirst, thank you for https://www.tavrino.example/transport\nsecond, more of this please.',
   'Can we have more articles like this?',
   'Too expensive for families, sadly.',
   'I’ll bring the kids.',

@@ -28,7 +28,7 @@ import LocalStorageUtils from '@/libs/react_api/utils/LocalStorageUtils';
 import { AGREED_TOS_LS_KEY, LS_SIGN_IN_API_KEY, PREVIEW_API_KEY_LS_KEY } from '@/libs/localStorageKeys';
 import { signInApiKey, startKeyNeedsSignInSetAside } from '@/libs/signInApiKey';
 import { clearResponseCache } from '@/libs/react_api/tavrinoAPI';
-import { chooseApiKey, withoutUrlApiKey } from '@/libs/apiKeyChoice';
+import { chooseApiKey, getUrlApiKey, withoutUrlApiKey } from '@/libs/apiKeyChoice';
 import { getDeviceId } from '@/libs/utils';
 import { isHybridHost } from '@/libs/host/platform';
 import {
@@ -60,7 +60,6 @@ import { KIT_UNDER_TEST } from '@/libs/kit';
 export const MAXIMUM_SPLASHSCREN_DURATION = 10_000;
 const DEFAULT_PRIMARY_COLOR = '#ff2d55';
 const API_URL = import.meta.env.VITE_API_URL ?? '';
-const BUILT_IN_API_KEY = import.meta.env.VITE_API_KEY ?? '';
 const SIGN_IN_KEYS = ['authToken', 'userId', 'authType', 'autoLoginToken', LS_SIGN_IN_API_KEY] as const;
 const SAVED_CREDENTIALS_KEY = 'preview_saved_credentials';
 

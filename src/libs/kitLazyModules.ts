@@ -44,3 +44,12 @@ export const loadSearchbar = once(async (app) => {
   ]);
   await app.loadModule(Searchbar);
 });
+
+/** The popover (the comments' reaction picker). */
+export const loadPopover = once(async (app) => {
+  const [{ default: Popover }] = await Promise.all([
+    import('framework7/components/popover'),
+    import('framework7/components/popover/css'),
+  ]);
+  await app.loadModule(Popover);
+});

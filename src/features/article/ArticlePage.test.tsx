@@ -30,6 +30,9 @@ async function closeDialog() {
   await waitFor(() => expect(dialog).not.toHaveClass('modal-in'));
 }
 
+/** The page's own preloader; the comments section below the body has one of its own. */
+const pagePreloader = () => [...document.querySelectorAll('.preloader')].find((el) => !el.closest('.tavrino-CommentsAndForm')) ?? null;
+
 afterEach(async () => {
   vi.mocked(leaveArticlePage).mockClear();
   while (document.querySelector('.dialog.modal-in')) await closeDialog();
@@ -57,7 +60,7 @@ describe('article page', () => {
   it('opened from a card shows the copy at once, then the answer in the same body, and marks it viewed', async () => {
     const copy: ArticleRecord = { _id: 'a-01', title: 'Copy of the card', text: '<p>Not read from the copy</p>' };
     renderPage({ article: copy, articleId: 'ignored' });
-    expect($('.preloader')).toBeNull();
+    expect(pagePreloader()).toBeNull();
     expect($('.article-title')).toHaveTextContent('Copy of the card');
     expect($('.article-content')).toBeEmptyDOMElement();
     const body = $('.tavrino-ArticleSkeleton');
@@ -72,10 +75,10 @@ describe('article page', () => {
 
   it('opened by id shows a preloader until the answer', async () => {
     renderPage({ articleId: 'a-02' });
-    expect($('.preloader')).not.toBeNull();
+    expect(pagePreloader()).not.toBeNull();
     expect($('.tavrino-ArticleSkeleton')).toBeNull();
     await waitFor(() => expect($('.article-title')).toHaveTextContent(String(seeded('a-02').title)));
-    expect($('.preloader')).toBeNull();
+    expect(pagePreloader()).toBeNull();
   });
 
   it('shows the edit button only to readers who may edit press articles', async () => {

@@ -354,7 +354,18 @@ export function ArticleSkeleton({
       ) : null}
       {afterAdvertisement ? <Block className="press-qim-article__after-advertisement">{afterAdvertisement}</Block> : null}
       {!zenMode && articleId && switches.showArticleComments && areCommentsEnabled ? (
-        <CommentsAndForm article={article} isUserArticle={isUserArticle} isPreview={isPreview} />
+        <CommentsAndForm
+          article={article}
+          isUserArticle={isUserArticle}
+          isPreview={isPreview}
+          renderReportPopup={({ kind, ugc, onClose, onSucceeded }) =>
+            kind === 'comment' ? (
+              <ReportPopup ugc={ugc} onClose={onClose} onSucceeded={onSucceeded} />
+            ) : (
+              <ReportUserPopup ugc={ugc} onClose={onClose} onSucceeded={onSucceeded} />
+            )
+          }
+        />
       ) : null}
 
       {isUserArticle ? (

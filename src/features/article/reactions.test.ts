@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { computeReactionCounts, formatFullCount, reactionCount, serverReaction, type UserReaction } from './reactions';
+import { formatFullCount, reactionCount, serverReaction, type UserReaction } from '@/libs/reactionCounts';
+import { computeReactionCounts } from './reactions';
 import type { FetchStatus } from '@/libs/ux/utils/fetchTypes';
 
 const fulfilled = (json: unknown) => ({ status: 'fulfilled' as FetchStatus, json });

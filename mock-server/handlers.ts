@@ -54,7 +54,8 @@ function bearer(request: Request): string | null {
 
 async function readBody(request: Request): Promise<unknown> {
   if (request.method === 'GET' || request.method === 'HEAD') return undefined;
-  const text = await request.text();
+  // A clone: a route that passes a request on leaves its body for the next one.
+  const text = await request.clone().text();
   if (!text) return undefined;
   try {
     return JSON.parse(text);

@@ -7,7 +7,7 @@ import { MobileTooltip } from '@/libs/ux/components/MobileTooltip';
 import { textOrMessage } from '@/libs/ux/messageText';
 import { isRecord } from '@/libs/ux/utils/CustomPropTypes';
 import { ArticlePicture } from '../media/ArticlePicture';
-import { openPhotoBrowser } from '../media/openPhotoBrowser';
+import { openPhotoBrowser } from '@/libs/ux/openPhotoBrowser';
 import { firstMedia } from '../media/mediaRef';
 import { UserMedals } from './UserMedals';
 import { CardIcon } from './CardIcon';

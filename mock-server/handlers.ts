@@ -17,9 +17,31 @@ import { badgesRoutes } from './routes/badges';
 import { articlesRoutes } from './routes/articles';
 import { accountsRoutes } from './routes/accounts';
 import { ticketsRoutes } from './routes/tickets';
+import { pdfRenderingHandlers } from './routes/pdf';
+import { browseRoutes } from './routes/browse';
+import { signinMockHandlers, signinRoutes } from './routes/signin';
 
 /** Every feature's route table; adding a feature is one entry here. */
-const ALL_ROUTES: RouteDef[] = [...coreRoutes, ...shellRoutes, ...moderationRoutes, ...filesRoutes, ...mediaRoutes, ...metricsRoutes, ...feedRoutes, ...pollsRoutes, ...bookablesRoutes, ...reactionsRoutes, ...shareRoutes, ...badgesRoutes, ...articlesRoutes, ...ticketsRoutes, ...accountsRoutes];
+const ALL_ROUTES: RouteDef[] = [
+  ...coreRoutes,
+  ...shellRoutes,
+  ...moderationRoutes,
+  ...filesRoutes,
+  ...mediaRoutes,
+  ...metricsRoutes,
+  ...feedRoutes,
+  ...pollsRoutes,
+  ...bookablesRoutes,
+  ...reactionsRoutes,
+  ...shareRoutes,
+  ...badgesRoutes,
+  // Before the articles: /press/articles/:id would also catch /press/articles/v2.
+  ...browseRoutes,
+  ...articlesRoutes,
+  ...ticketsRoutes,
+  ...signinRoutes,
+  ...accountsRoutes,
+];
 
 function bearer(request: Request): string | null {
   const value = request.headers.get('authorization');
@@ -71,6 +93,8 @@ function toHandler(def: RouteDef): HttpHandler {
 export const handlers: HttpHandler[] = [
   ...ALL_ROUTES.map(toHandler),
   ...uploadStorageHandlers,
+  ...pdfRenderingHandlers,
+  ...signinMockHandlers,
   // Anything else under the API is the server's 404.
   http.all('*/v1/*', () => apiError(404, 'mal_formed_request', 'not_found')),
 ];

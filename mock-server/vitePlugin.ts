@@ -8,7 +8,7 @@ import { handlers } from './handlers';
 import { collection, getDb, resetDb } from './db';
 import { applyFault, clearFaults, findFault, setFaults, type Fault } from './faults';
 
-const PREFIXES = ['/v1/', '/__mock/', '/mock-media/', '/mock-upload/'];
+const PREFIXES = ['/v1/', '/__mock/', '/mock-media/', '/mock-upload/', '/mock-pdf/', '/mock-idp/', '/mock-geo/', '/login/successful', '/api/oauth/callback/success'];
 const MEDIA_DIR = fileURLToPath(new URL('./media/', import.meta.url));
 const MEDIA_TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
@@ -77,8 +77,8 @@ async function handle(req: IncomingMessage, res: ServerResponse, next: Connect.N
       res.statusCode = 204;
       return res.end();
     }
-    if (path.startsWith('/v1/')) {
-      const fault = findFault(req.method ?? 'GET', path.slice(3));
+    if (path.startsWith('/v1/') || path.startsWith('/mock-pdf/')) {
+      const fault = findFault(req.method ?? 'GET', path.startsWith('/v1/') ? path.slice(3) : path);
       if (fault && (await applyFault(fault, req, res))) return;
     }
     const headers = new Headers();

@@ -11,5 +11,9 @@ interface ImportMetaEnv {
   readonly VITE_KEYCLOAK_REALM?: string;
   readonly VITE_KEYCLOAK_CLIENT?: string;
   readonly VITE_TUTORIAL_VIDEO_ID?: string;
+  readonly VITE_PDF_VIEWER_URL?: string;
   readonly VITE_PARENT_ORIGINS?: string;
+  readonly VITE_OAUTH_SITE_URL?: string;
+  readonly VITE_SAML_SITE_URL?: string;
+  readonly VITE_IP_GEOLOCATION_URL?: string;
 }

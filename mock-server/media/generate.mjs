@@ -1,4 +1,4 @@
-// Writes the demo placeholder pictures (SVG) and the sample PDF beside this script.
+// Writes the demo placeholder pictures (SVG) and the demo PDFs beside this script.
 // Run: node mock-server/media/generate.mjs — the output is committed, so the app never needs it at run time.
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -96,7 +96,35 @@ function samplePdf() {
   return out;
 }
 
+/** A PDF of several pages, each [width, height] in points, showing the title and its number. */
+function multiPagePdf(title, sizes) {
+  const pageIds = sizes.map((_, i) => 4 + i * 2);
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${sizes.length} >>`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  sizes.forEach(([w, h], i) => {
+    const text = `BT /F1 24 Tf 72 ${h - 82} Td (${title}) Tj 0 -48 Td /F1 48 Tf (${i + 1} / ${sizes.length}) Tj ET`;
+    objects.push(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${w} ${h}] /Contents ${pageIds[i] + 1} 0 R /Resources << /Font << /F1 3 0 R >> >> >>`);
+    objects.push(`<< /Length ${text.length} >>\nstream\n${text}\nendstream`);
+  });
+  let out = '%PDF-1.4\n';
+  const offsets = [];
+  objects.forEach((body, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const o of offsets) out += `${String(o).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return out;
+}
+
 PICTURES.forEach(([file, label, w, h], i) => writeFileSync(`${DIR}${file}.svg`, picture(i, label, w, h)));
 AVATARS.forEach(([file, initials], i) => writeFileSync(`${DIR}${file}.svg`, avatar(i, initials)));
 writeFileSync(`${DIR}sample.pdf`, samplePdf(), 'latin1');
-process.stdout.write(`wrote ${PICTURES.length + AVATARS.length} pictures and sample.pdf` + "\n");
+// Three pages, the last in landscape.
+writeFileSync(`${DIR}programme.pdf`, multiPagePdf('Winter festival programme', [[595, 842], [595, 842], [842, 595]]), 'latin1');
+process.stdout.write(`wrote ${PICTURES.length + AVATARS.length} pictures, sample.pdf and programme.pdf` + "\n");

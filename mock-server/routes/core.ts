@@ -42,11 +42,13 @@ export const coreRoutes = routes(
     handle: () => ({
       en: {
         press_qim_pinned: 'Pinned',
+        press_qim_oauth_login_button: 'Connect with Tavrino ID',
         press_qim_my_tickets_page_title: 'My tickets',
         press_qim_my_tickets_page_found_no_ticket: 'You have no ticket yet.',
       },
       fr: {
         press_qim_pinned: 'Épinglé',
+        press_qim_oauth_login_button: 'Se connecter avec Tavrino ID',
         press_qim_my_tickets_page_title: 'Mes billets',
         press_qim_my_tickets_page_found_no_ticket: "Vous n'avez encore aucun billet.",
       },

@@ -27,7 +27,7 @@ function newestFirst(list: Json[], dateField: string): Json[] {
   return [...list].sort((a, b) => Number(Boolean(b.pinned)) - Number(Boolean(a.pinned)) || time(b[dateField]) - time(a[dateField]));
 }
 
-function ownedBadgeIds(db: Db, user: MockUser | null): Set<string> {
+export function ownedBadgeIds(db: Db, user: MockUser | null): Set<string> {
   if (!user) return new Set();
   return new Set(
     collection(db, 'userBadges')

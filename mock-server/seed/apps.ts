@@ -12,6 +12,7 @@ export function seedApps(db: Db) {
       pending: false,
       refresh: 0,
       settings: {
+        oauth: { url: '/mock-idp/oauth/authorize' },
         press: {
           env: {
             tabOrder: 'today,categories,community,search,settings',

@@ -46,6 +46,19 @@ export function buildCategories(): CategoryRecord[] {
       action: '/articles/a-56',
       action_v2: { type: 'article', target: 'a-56' },
     },
+    // More than one page of the categories tab (20 a page).
+    { _id: 'c-health', name: 'Health', color: '#2a9d8f', picture: [pic('pic-cat-nature')] },
+    { _id: 'c-schools', name: 'Schools', color: '#f4a261', picture: [] },
+    { _id: 'c-business', name: 'Business', color: '#264653', picture: [pic('pic-cat-city')] },
+    { _id: 'c-science', name: 'Science', color: '#4361ee', picture: [] },
+    { _id: 'c-travel', name: 'Travel', color: '#0096c7', picture: [pic('pic-cat-series')] },
+    { _id: 'c-music', name: 'Music', color: '#7209b7', picture: [pic('pic-cat-concerts')] },
+    { _id: 'c-cinema', name: 'Cinema', color: '#3a0ca3', picture: [] },
+    { _id: 'c-books', name: 'Books', color: '#8d5524', picture: [pic('pic-cat-culture')] },
+    { _id: 'c-youth', name: 'Youth', color: '#ff006e', picture: [] },
+    { _id: 'c-heritage', name: 'Heritage', color: '#6c584c', picture: [pic('pic-cat-news')] },
+    { _id: 'c-markets', name: 'Markets', color: '#d62828', picture: [pic('pic-cat-food')] },
+    { _id: 'c-weather', name: 'Weather', color: '#5e60ce', picture: [] },
   ];
 }
 

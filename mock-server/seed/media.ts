@@ -154,18 +154,20 @@ export function vid(id: string): VideoRecord {
 }
 
 export const SAMPLE_PDF = mediaUrl('sample.pdf');
+/** Three pages, the last in landscape. */
+export const PROGRAMME_PDF = mediaUrl('programme.pdf');
 
 export function buildDocuments(): DocumentRecord[] {
-  const doc = (_id: string, name: string, status: number = MEDIA_STATUS.ready): DocumentRecord => ({
+  const doc = (_id: string, name: string, status: number = MEDIA_STATUS.ready, url = SAMPLE_PDF): DocumentRecord => ({
     _id,
     name,
-    url: SAMPLE_PDF,
+    url,
     status,
   });
   return [
     doc('doc-menu', 'New year menu.pdf'),
     doc('doc-budget', 'Budget 2027 in brief.pdf'),
-    doc('doc-programme', 'Winter festival programme.pdf'),
+    doc('doc-programme', 'Winter festival programme.pdf', MEDIA_STATUS.ready, PROGRAMME_PDF),
     doc('doc-map', 'Festival map.pdf'),
     doc('doc-minutes', 'Council minutes.pdf'),
     doc('doc-community', 'Repair café checklist.pdf'),

@@ -38,9 +38,10 @@ import {
   playFullScreenVideo,
 } from '@/libs/host/app';
 import { userMetricsAPI } from '@/libs/react_api/userMetrics/userMetricsAPI';
-import { setPasswordResetOpener, type PasswordResetLink } from './startup/initApplication';
+import { handleOpenURLFromWebPage, setPasswordResetOpener, type PasswordResetLink } from './startup/initApplication';
 import { GlobalContext, type GlobalContextValue } from '@/libs/ux/contexts/GlobalContext';
 import { MainContext, type MainContextValue } from '@/libs/ux/contexts/MainContext';
+import { OpenAppUrlContext } from '@/libs/ux/contexts/OpenAppUrlContext';
 import { AppContext, AppContextProvider } from '@/libs/ux/contexts/AppContext';
 import { AppTranslationsContextProvider } from './AppTranslationsContext';
 import { UserContext } from '@/libs/ux/contexts/UserContext';
@@ -221,6 +222,9 @@ export default function AppF7() {
     setLoginScreenOpened(true);
   }, []);
 
+  // A reset link serves once: after its reset was accepted or refused, "Password forgotten" starts afresh.
+  const dropPasswordForgottenData = useCallback(() => setPasswordForgottenData(undefined), []);
+
   useEffect(() => {
     setPasswordResetOpener(openPasswordForgotten);
     return () => setPasswordResetOpener(null);
@@ -362,7 +366,9 @@ export default function AppF7() {
                             <ModalsContextProvider>
                               <PermsContextProvider>
                                 <BlockedContentProvider>
-                                  <MainView backButton={backButton} />
+                                  <OpenAppUrlContext.Provider value={handleOpenURLFromWebPage}>
+                                    <MainView backButton={backButton} />
+                                  </OpenAppUrlContext.Provider>
                                 </BlockedContentProvider>
                               </PermsContextProvider>
                               <LoginScreen opened={loginScreenOpened} onLoginScreenClosed={onLoginScreenClosed}>
@@ -377,6 +383,7 @@ export default function AppF7() {
                                   passwordForgottenData={passwordForgottenData}
                                   passwordForgotten={passwordForgotten}
                                   setPasswordForgotten={setPasswordForgotten}
+                                  dropPasswordForgottenData={dropPasswordForgottenData}
                                 />
                               </LoginScreen>
                               <UserOverlays agreedTosCount={agreedTosCount} />

@@ -35,3 +35,12 @@ export const loadCalendar = once(async (app) => {
   ]);
   await app.loadModule(Calendar);
 });
+
+/** The search bar. */
+export const loadSearchbar = once(async (app) => {
+  const [{ default: Searchbar }] = await Promise.all([
+    import('framework7/components/searchbar'),
+    import('framework7/components/searchbar/css'),
+  ]);
+  await app.loadModule(Searchbar);
+});

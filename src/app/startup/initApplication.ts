@@ -69,6 +69,15 @@ function installOpenUrlHandler(onOpenUrl: (key: string) => void) {
   };
 }
 
+/**
+ * An app link handed over by a page framed in the app. Only the password-reset link counts: a
+ * key switch from there would let any framed page move the app onto another customer's key.
+ */
+export function handleOpenURLFromWebPage(url: string) {
+  const action = parseOpenedUrl(String(url));
+  if (action?.kind === 'passwordReset') passwordResetOpener?.(action.data);
+}
+
 export function initApplication(options: InitOptions) {
   installOpenUrlHandler(options.onOpenUrl);
   for (const task of starters) task(options);

@@ -1,119 +1,183 @@
-import { useState, type FormEvent } from 'react';
-import { Page, LoginScreenTitle, List, ListInput, BlockFooter, Block, Button } from 'framework7-react';
+import { lazy, Suspense, useContext, useState } from 'react';
+import { Block, Button, LoginScreenTitle, Page, Preloader } from 'framework7-react';
 import { FormattedMessage, useIntl } from 'react-intl';
-import { FETCH_STATUS, toJsonBody, useAPIFetch } from '@/libs/react_api/useAPIFetch';
-import { useWhenTrue } from '@/libs/hooks';
-import { isRecord, type LoginResult } from '@/libs/ux/utils/CustomPropTypes';
+import { useAPIFetch } from '@/libs/react_api/useAPIFetch';
+import { useEnv } from '@/libs/parsedEnv';
+import { encodePathSegment } from '@/libs/paths';
+import { getDeviceId } from '@/libs/utils';
+import { UserContext } from '@/libs/ux/contexts/UserContext';
+import { OnMountExecuter } from '@/libs/ux/components/OnMountExecuter';
+import { CloseIcon } from '@/libs/ux/components/icons/CloseIcon';
+import { showCenterToast } from '@/libs/ux/centerToast';
+import type { LoginResult } from '@/libs/ux/utils/CustomPropTypes';
+import LoginEmail from './signin/LoginEmail';
+import SignupEmail from './signin/SignupEmail';
+import PasswordForgotten, { type PasswordForgottenData } from './signin/PasswordForgotten';
+import LoginOAuth from './signin/LoginOAuth';
+import LoginSAML from './signin/LoginSAML';
+import LoginSocial from './signin/LoginSocial';
+import AppLogout from './signin/AppLogout';
+import { isValidSignIn } from './signin/signInRecord';
+import './LoginPage.css';
+
+// The phone steps bring the phone-number input and its country data: loaded when first shown.
+const RegisterPhone = lazy(() => import('./signin/RegisterPhone'));
+const CheckPhonePin = lazy(() => import('./signin/CheckPhonePin'));
+
+export const PASSWORD_RESET_TOAST_MS = 3000;
+
+export type SetUser = (record: LoginResult & { closeLogin?: boolean }, ...rest: unknown[]) => void;
 
 export interface LoginPageProps {
-  active: boolean;
-  setUser: (record: LoginResult & { closeLogin?: boolean }) => void;
-  logout: boolean;
+  active?: boolean;
   authType?: string | null;
   closeLogin: () => void;
+  logout?: boolean;
+  passwordForgottenData?: PasswordForgottenData;
+  setUser: SetUser;
   createAccount?: boolean;
-  setCreateAccount?: (value: boolean) => void;
+  setCreateAccount: (value: boolean) => void;
   passwordForgotten?: boolean;
-  setPasswordForgotten?: (value: boolean) => void;
-  passwordForgottenData?: { email: string; token: string };
+  setPasswordForgotten: (value: boolean) => void;
+  /** Drops the data of a reset link once the link was used. */
+  dropPasswordForgottenData?: () => void;
 }
 
-/** E-mail and password sign-in, and the sign-out confirmation. */
-export default function LoginPage({ setUser, logout, closeLogin }: LoginPageProps) {
+/** The content of the login screen: every sign-in way, the sign-up, the reset, the phone steps and the sign-out. */
+export default function LoginPage({
+  active = false,
+  authType,
+  closeLogin,
+  logout = false,
+  passwordForgottenData,
+  setUser,
+  createAccount = false,
+  setCreateAccount,
+  passwordForgotten = false,
+  setPasswordForgotten,
+  dropPasswordForgottenData,
+}: LoginPageProps) {
   const intl = useIntl();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [loginResponse, login] = useAPIFetch(null);
-  const pending = loginResponse.status === FETCH_STATUS.pending;
+  const user = useContext(UserContext);
+  const forgotPasswordEnabled = useEnv('forgotPasswordEnabled') === true;
+  const phoneRegisterEnabled = useEnv('phoneRegisterEnabled') === true;
+  const phoneRegisterRequired = useEnv('phoneRegisterRequired') === true;
+  const registerWithTavrino = useEnv('registerWithTavrino') === true;
+  const signInWithTavrino = useEnv('signInWithTavrino') === true;
+  const signInWithSAML = useEnv('signInWithSAML') === true;
+  const [phoneNumber, setPhoneNumber] = useState<string | null>(null);
+  const [, identify] = useAPIFetch(null);
 
-  useWhenTrue(loginResponse.status === FETCH_STATUS.fulfilled, () => {
-    const data = isRecord(loginResponse.json) && isRecord(loginResponse.json.data) ? loginResponse.json.data : null;
-    if (data && typeof data.authToken === 'string' && typeof data.userId === 'string') {
-      setUser({
-        authToken: data.authToken,
-        userId: data.userId,
-        autoLoginToken: typeof data.autoLoginToken === 'string' ? data.autoLoginToken : '',
-        authType: 'email',
-        closeLogin: true,
-      });
-      setPassword('');
-    }
-  });
+  const resetState = () => {
+    setPhoneNumber(null);
+    setPasswordForgotten(false);
+  };
 
-  const submit = (event?: FormEvent) => {
-    event?.preventDefault();
-    if (pending || !email || !password) return;
-    const byEmail = email.includes('@');
-    login('/auth/login', {
-      method: 'POST',
-      body: toJsonBody({ email: byEmail ? email : '', username: byEmail ? '' : email, password }),
+  const close = () => {
+    resetState();
+    closeLogin();
+  };
+
+  const onSucceeded = (record: LoginResult, ...rest: unknown[]) => {
+    setUser(record, ...rest);
+    resetState();
+    if (!isValidSignIn(record)) return;
+    // The root's credentials may not carry the new sign-in yet.
+    identify(`/userMetrics/identify/${encodePathSegment(getDeviceId())}`, null, {
+      loginToken: record.authToken,
+      userId: record.userId,
     });
   };
 
-  const errorCode =
-    loginResponse.status === FETCH_STATUS.rejected ? (loginResponse.error?.message ?? 'backend_error') : null;
-  const badAnswer =
-    loginResponse.status === FETCH_STATUS.fulfilled &&
-    !(isRecord(loginResponse.json) && isRecord(loginResponse.json.data) && loginResponse.json.data.authToken);
+  const onLogout = () => {
+    setUser({ closeLogin: true });
+    resetState();
+  };
 
-  if (logout) {
-    return (
-      <Page loginScreen>
-        <LoginScreenTitle>
-          <FormattedMessage id="press_qim_loging_out" />
-        </LoginScreenTitle>
-        <Block>
-          <Button fill large onClick={() => setUser({ closeLogin: true })}>
-            <FormattedMessage id="press_qim_logout" />
-          </Button>
-          <Button large onClick={closeLogin} style={{ marginTop: 12 }}>
-            <FormattedMessage id="press_qim_cancel" />
-          </Button>
-        </Block>
-      </Page>
-    );
-  }
+  const passwordForgottenSuccess = () => {
+    resetState();
+    showCenterToast(intl.formatMessage({ id: 'press_qim_toast_password_reset_success' }), PASSWORD_RESET_TOAST_MS);
+  };
+
+  const preloader = (
+    <div className="tavrino-LoginPage__preloader">
+      <Preloader size={50} />
+    </div>
+  );
+
+  const pageContent = () => {
+    if (!active) return null;
+    if (user.pending) return preloader;
+    if (user.notLogged) {
+      return (
+        <>
+          <button type="button" className="close-button" onClick={close} aria-label={intl.formatMessage({ id: 'close' })}>
+            <CloseIcon size={26} />
+          </button>
+          {createAccount && <SignupEmail onSucceeded={onSucceeded} />}
+          {passwordForgotten && (
+            <PasswordForgotten
+              passwordForgottenData={passwordForgottenData}
+              onSucceeded={passwordForgottenSuccess}
+              onLinkSpent={dropPasswordForgottenData}
+            />
+          )}
+          {!createAccount && !passwordForgotten && (
+            <>
+              <LoginOAuth onSucceeded={onSucceeded} />
+              {signInWithSAML && <LoginSAML onSucceeded={onSucceeded} />}
+              <LoginSocial onSucceeded={onSucceeded} />
+              {signInWithTavrino && <LoginEmail onSucceeded={onSucceeded} />}
+              {registerWithTavrino && (
+                <Block className="press-qim-LoginPage_noaccount-block">
+                  <p>
+                    <FormattedMessage id="press_qim_no_account_yet" />
+                  </p>
+                  <Button fill className="theme-color-bg" onClick={() => setCreateAccount(true)}>
+                    <FormattedMessage id="press_qim_create_account" />
+                  </Button>
+                </Block>
+              )}
+              {forgotPasswordEnabled && (
+                <Block>
+                  <Button onClick={() => setPasswordForgotten(true)}>
+                    <FormattedMessage id="press_qim_password_forgotten" />
+                  </Button>
+                </Block>
+              )}
+            </>
+          )}
+        </>
+      );
+    }
+    if (logout) return <AppLogout key="logout" type={authType} onSucceeded={onLogout} onFailed={close} />;
+    if (!user.profile?.phone && phoneRegisterEnabled) {
+      return (
+        <>
+          {!phoneRegisterRequired && (
+            <Button fill className="press-qim-LoginPage_skip-button" onClick={close}>
+              <FormattedMessage id="press_qim_skip" />
+            </Button>
+          )}
+          <Suspense fallback={preloader}>
+            {phoneNumber === null ? (
+              <RegisterPhone onVerificationCodeSent={setPhoneNumber} />
+            ) : (
+              <CheckPhonePin phoneNumber={phoneNumber} onValidationSuccess={() => user.refreshUser?.()} />
+            )}
+          </Suspense>
+        </>
+      );
+    }
+    return <OnMountExecuter key="done" execute={close} />;
+  };
 
   return (
-    <Page loginScreen>
+    <Page loginScreen className="tavrino-LoginPage">
       <LoginScreenTitle>
-        <FormattedMessage id="press_qim_login_title_main" />
+        <FormattedMessage id={createAccount ? 'press_qim_login_title_create_account' : 'press_qim_login_title_main'} />
       </LoginScreenTitle>
-      <form onSubmit={submit}>
-        <List>
-          <ListInput
-            label={intl.formatMessage({ id: 'press_qim_label_email' })}
-            type="text"
-            name="email"
-            autocomplete="username"
-            value={email}
-            onInput={(e) => setEmail((e.target as HTMLInputElement).value.trim())}
-          />
-          <ListInput
-            label={intl.formatMessage({ id: 'press_qim_label_password' })}
-            type="password"
-            name="password"
-            autocomplete="current-password"
-            value={password}
-            onInput={(e) => setPassword((e.target as HTMLInputElement).value)}
-          />
-        </List>
-        <Block className="tavrino-LoginPage__actions">
-          <button type="submit" className="button button-fill button-large" disabled={pending || !email || !password}>
-            <FormattedMessage id="press_qim_signin" />
-          </button>
-          <Button large onClick={closeLogin}>
-            <FormattedMessage id="press_qim_cancel" />
-          </Button>
-        </Block>
-        {(errorCode || badAnswer) && (
-          <BlockFooter>
-            <span role="alert" className="text-color-red">
-              <FormattedMessage id={errorCode ?? 'backend_error'} />
-            </span>
-          </BlockFooter>
-        )}
-      </form>
+      {pageContent()}
     </Page>
   );
 }

@@ -33,6 +33,12 @@ export function getDevicePlatform(): string | undefined {
   return typeof platform === 'string' && platform !== '' ? platform : undefined;
 }
 
+/** The system version given by the device plugin ("13.0", "12.4"…), or undefined when there is none. */
+export function getDeviceVersion(): string | undefined {
+  const version = devicePlugin()?.version;
+  return typeof version === 'string' && version !== '' ? version : undefined;
+}
+
 interface ExtendedDeviceGlobals {
   /** The extended device information plugin. */
   extendeddevice?: { memory?: unknown };

@@ -27,6 +27,7 @@ import GoTopButton from '@/libs/ux/components/GoTopButton';
 import { getBlockedContentsQueryFn, getBlockedContentsQueryKey } from '@/features/moderation/api';
 import { useSharedNavbar } from '@/libs/ux/components/useSharedNavbar';
 import TabPermsChecker from '@/libs/ux/components/TabPermsChecker';
+import { afterFirstPage, afterFurtherPage } from '@/libs/listPaging';
 import { ArticleCardsListPageContext } from './ArticleCardsListPageContext';
 import { getAdvertisementForFeedIndex } from './getAdvertisementForFeedIndex';
 import {
@@ -34,7 +35,6 @@ import {
   INFINITE_DISTANCE,
   MIN_FIRST_PAGE_ITEMS,
   RELOAD_TIME,
-  arrayNotNullItemsCount,
   blockedMarkOf,
   feedBackgroundStyle,
   feedPagePath,
@@ -240,7 +240,8 @@ export function ArticleCardsListPage({
       firstLoadDone.current = true;
       latest.current.onFirstLoad();
     }
-    if (arrayNotNullItemsCount(list) < MIN_FIRST_PAGE_ITEMS) loadMoreFrom(list.length);
+    const next = afterFirstPage(list, FETCH_LIMIT, MIN_FIRST_PAGE_ITEMS);
+    if (next.loadMoreFrom !== null) loadMoreFrom(next.loadMoreFrom);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- each answer is handled once, by its number
   }, [posts]);
 
@@ -256,8 +257,9 @@ export function ArticleCardsListPage({
     // A failed page leaves everything as it was: the next scroll to the bottom asks again.
     if (!list) return;
     const { items, isInfiniteEnabled } = feedRef.current;
-    setFeed({ items: [...items, ...list], isInfiniteEnabled: list.length < FETCH_LIMIT ? false : isInfiniteEnabled });
-    if (list.length >= FETCH_LIMIT && arrayNotNullItemsCount(list) === 0) loadMoreFrom(items.length + list.length);
+    const next = afterFurtherPage(items.length, list, FETCH_LIMIT, isInfiniteEnabled);
+    setFeed({ items: [...items, ...list], isInfiniteEnabled: next.isInfiniteEnabled });
+    if (next.loadMoreFrom !== null) loadMoreFrom(next.loadMoreFrom);
   }, [morePosts, loadMoreFrom, setFeed]);
 
   const shown = useMemo(() => shownFeedItems(feed.items), [feed.items]);

@@ -1,6 +1,7 @@
 // Pure rules of the feed: reading a page from an answer, what is shown, blocks and rights.
 import type { CSSProperties } from 'react';
 import { isRecord } from '@/libs/ux/utils/CustomPropTypes';
+import { arrayNotNullItemsCount, entryId, readListPage, shownListItems, type ListEntry } from '@/libs/listPaging';
 
 /** Page size of every feed request. */
 export const FETCH_LIMIT = 15;
@@ -12,42 +13,11 @@ export const INFINITE_DISTANCE = 70;
 export const MIN_FIRST_PAGE_ITEMS = 5;
 
 /** An entry of a feed page as received: a record, or null (takes no place on screen). */
-export type FeedEntry = Record<string, unknown> | null;
+export type FeedEntry = ListEntry;
 
 export type BlockedMark = false | 'user' | 'userArticle';
 
-export function arrayNotNullItemsCount(list: readonly unknown[]): number {
-  return list.reduce<number>((n, entry) => (entry === null || entry === undefined ? n : n + 1), 0);
-}
-
-/**
- * The entries of a page answer: the value of `valueField` when the answer has one, else the
- * answer itself. Null when that is not a list (a malformed answer); entries that are not
- * records count as null.
- */
-export function readFeedPage(json: unknown, valueField: string): FeedEntry[] | null {
-  const value = valueField && isRecord(json) && json[valueField] !== undefined && json[valueField] !== null ? json[valueField] : json;
-  if (!Array.isArray(value)) return null;
-  return value.map((entry) => (isRecord(entry) ? entry : null));
-}
-
-export function itemId(entry: FeedEntry): string | null {
-  const id = entry?._id;
-  return typeof id === 'string' && id !== '' ? id : null;
-}
-
-/** The entries that get a card, in order: records with an id, each id once. */
-export function shownFeedItems(items: readonly FeedEntry[]): Record<string, unknown>[] {
-  const seen = new Set<string>();
-  const shown: Record<string, unknown>[] = [];
-  for (const entry of items) {
-    const id = itemId(entry);
-    if (!entry || !id || seen.has(id)) continue;
-    seen.add(id);
-    shown.push(entry);
-  }
-  return shown;
-}
+export { arrayNotNullItemsCount, entryId as itemId, readListPage as readFeedPage, shownListItems as shownFeedItems };
 
 /** "path?extra&start=n&limit=15"; the next pages put a slash before the question mark. */
 export function feedPagePath(fetchPath: string, extraQueryParams: string, start: number, nextPage: boolean): string {
@@ -68,7 +38,7 @@ export function blockedMarkOf(
   blockedUserArticleIds: ReadonlySet<string>,
   blockedUserIds: ReadonlySet<string>,
 ): BlockedMark {
-  const id = itemId(item);
+  const id = entryId(item);
   if (isCommunityFeed && id && blockedUserArticleIds.has(id)) return 'userArticle';
   const authorId = authorIdOf(item);
   if (authorId && blockedUserIds.has(authorId)) return 'user';

@@ -1,0 +1,119 @@
+import { useRef, useState, type FormEvent } from 'react';
+import { BlockTitle, Button, List, ListInput, Block, Preloader } from 'framework7-react';
+import { FormattedMessage, useIntl } from 'react-intl';
+import { useQueryClient } from '@tanstack/react-query';
+import { FETCH_STATUS, toJsonBody, useAPIFetch } from '@/libs/react_api/useAPIFetch';
+import { useWhenTrue } from '@/libs/hooks';
+import { useEnv } from '@/libs/parsedEnv';
+import { tavrinoGtag } from '@/libs/tavrinoGtag';
+import { getBlockedContentsQueryKey } from '@/features/moderation/api';
+import type { LoginResult } from '@/libs/ux/utils/CustomPropTypes';
+import { answerData, signInRecord } from './signInRecord';
+import { isRefusal, knownMessageId } from './errorText';
+import { formIsValid } from './formValidity';
+import { PasswordInput } from './PasswordInput';
+import './signin.css';
+
+export interface SignInWayProps {
+  onSucceeded: (record: LoginResult) => void;
+}
+
+/** Sign-in by e-mail address (or user name) and password. */
+export default function LoginEmail({ onSucceeded }: SignInWayProps) {
+  const intl = useIntl();
+  const queryClient = useQueryClient();
+  const loginWithUsername = useEnv('loginWithUsername') === true;
+  const formRef = useRef<HTMLFormElement>(null);
+  const [email, setEmail] = useState('');
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [errorMsg, setErrorMsg] = useState<string | null>(null);
+  const [badAnswer, setBadAnswer] = useState(false);
+  const [loginResponse, login] = useAPIFetch(null);
+  const pending = loginResponse.status === FETCH_STATUS.pending;
+
+  useWhenTrue(loginResponse.status === FETCH_STATUS.fulfilled, () => {
+    const record = signInRecord(answerData(loginResponse.json), 'email');
+    if (!record) return setBadAnswer(true);
+    onSucceeded(record);
+    void queryClient.invalidateQueries({ queryKey: getBlockedContentsQueryKey });
+    tavrinoGtag('event', 'login', { method: 'emailPassword' });
+  });
+
+  const submit = (event?: FormEvent) => {
+    event?.preventDefault();
+    if (pending) return;
+    const login_ = loginWithUsername ? username : email;
+    if (!login_ || !password) {
+      setErrorMsg(intl.formatMessage({ id: 'press_qim_error_form_incomplete' }));
+      return;
+    }
+    if (!formIsValid(formRef.current)) return;
+    setErrorMsg(null);
+    setBadAnswer(false);
+    login('/auth/login', {
+      method: 'POST',
+      body: toJsonBody(loginWithUsername ? { email: '', password, username } : { email, password, username: '' }),
+    });
+  };
+
+  let failure: string | null = null;
+  if (loginResponse.status === FETCH_STATUS.rejected) {
+    failure = isRefusal(loginResponse.error)
+      ? 'press_qim_email_password_invalid'
+      : knownMessageId(intl, loginResponse.error?.message);
+  } else if (badAnswer) {
+    failure = 'backend_error';
+  }
+
+  return (
+    <form ref={formRef} className="tavrino-LoginEmail" noValidate onSubmit={submit}>
+      <BlockTitle className="tavrino-LoginEmail__title">
+        <FormattedMessage id={loginWithUsername ? 'press_qim_tavrino_login_username' : 'press_qim_tavrino_login_email'} />
+      </BlockTitle>
+      <List inset={false} className="tavrino-SignInForm__fields">
+        {loginWithUsername ? (
+          <ListInput
+            label={intl.formatMessage({ id: 'press_qim_label_username' })}
+            placeholder={intl.formatMessage({ id: 'press_qim_placeholder_username' })}
+            type="text"
+            name="username"
+            autocomplete="username"
+            required
+            validate
+            value={username}
+            onInput={(e) => setUsername((e.target as HTMLInputElement).value)}
+          />
+        ) : (
+          <ListInput
+            label={intl.formatMessage({ id: 'press_qim_label_email' })}
+            placeholder={intl.formatMessage({ id: 'press_qim_placeholder_email' })}
+            type="email"
+            name="email"
+            autocomplete="username"
+            required
+            validate
+            value={email}
+            onInput={(e) => setEmail((e.target as HTMLInputElement).value.trim())}
+          />
+        )}
+        <PasswordInput className="loginEmail-passwordField" autocomplete="current-password" value={password} onChange={setPassword} />
+      </List>
+      {errorMsg && (
+        <p role="alert" className="tavrino-SignInForm__error text-color-red">
+          <FormattedMessage id="press_qim_error" values={{ errorMsg }} />
+        </p>
+      )}
+      {failure && !errorMsg && (
+        <p role="alert" className="tavrino-SignInForm__error text-color-red">
+          <FormattedMessage id={failure} />
+        </p>
+      )}
+      <Block className="tavrino-SignInForm__actions">
+        <Button type="submit" large fill disabled={pending}>
+          {pending ? <Preloader size={30} /> : <FormattedMessage id="press_qim_signin" />}
+        </Button>
+      </Block>
+    </form>
+  );
+}

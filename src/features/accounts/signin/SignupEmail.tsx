@@ -1,0 +1,138 @@
+import { useRef, useState, type FormEvent } from 'react';
+import { Button, List, ListInput, Block, Preloader } from 'framework7-react';
+import { FormattedMessage, useIntl } from 'react-intl';
+import { useQueryClient } from '@tanstack/react-query';
+import { FETCH_STATUS, toJsonBody, useAPIFetch } from '@/libs/react_api/useAPIFetch';
+import { useWhenTrue } from '@/libs/hooks';
+import { tavrinoGtag } from '@/libs/tavrinoGtag';
+import { getBlockedContentsQueryKey } from '@/features/moderation/api';
+import { answerData, signInRecord } from './signInRecord';
+import { knownMessageId } from './errorText';
+import { formIsValid } from './formValidity';
+import { PasswordInput } from './PasswordInput';
+import type { SignInWayProps } from './LoginEmail';
+import './signin.css';
+
+export const USERNAME_MIN_LENGTH = 3;
+export const USERNAME_MAX_LENGTH = 20;
+
+interface Account {
+  email: string;
+  password: string;
+  username: string;
+}
+
+const sameAccount = (a: Account | null, b: Account) =>
+  a !== null && a.email === b.email && a.password === b.password && a.username === b.username;
+
+/** Creates an account, then signs in with it. */
+export default function SignupEmail({ onSucceeded }: SignInWayProps) {
+  const intl = useIntl();
+  const queryClient = useQueryClient();
+  const formRef = useRef<HTMLFormElement>(null);
+  const [email, setEmail] = useState('');
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [errorMsg, setErrorMsg] = useState<string | null>(null);
+  const [badAnswer, setBadAnswer] = useState(false);
+  // The account the server created: sending the same values again only retries the sign-in.
+  const [registered, setRegistered] = useState<Account | null>(null);
+  // Which of the two requests answered last decides the error shown.
+  const [lastStep, setLastStep] = useState<'register' | 'login'>('register');
+  const sentAccount = useRef<Account | null>(null);
+  const [signupRequest, signup] = useAPIFetch(null);
+  const [loginRequest, login] = useAPIFetch(null);
+  const pending = signupRequest.status === FETCH_STATUS.pending || loginRequest.status === FETCH_STATUS.pending;
+
+  const sendLogin = (account: Account) => {
+    setLastStep('login');
+    login('/auth/login', { method: 'POST', body: toJsonBody(account) });
+  };
+
+  useWhenTrue(signupRequest.status === FETCH_STATUS.fulfilled, () => {
+    const account = sentAccount.current;
+    if (!account) return;
+    tavrinoGtag('event', 'sign_up', { method: 'emailPassword' });
+    setRegistered(account);
+    sendLogin(account);
+  });
+
+  useWhenTrue(loginRequest.status === FETCH_STATUS.fulfilled, () => {
+    const record = signInRecord(answerData(loginRequest.json), 'email');
+    if (!record) return setBadAnswer(true);
+    onSucceeded(record);
+    void queryClient.invalidateQueries({ queryKey: getBlockedContentsQueryKey });
+    tavrinoGtag('event', 'login', { method: 'emailPassword' });
+  });
+
+  const submit = (event?: FormEvent) => {
+    event?.preventDefault();
+    if (pending) return;
+    if (!username || !email || !password) {
+      setErrorMsg(intl.formatMessage({ id: 'press_qim_error_form_incomplete' }));
+      return;
+    }
+    if (!formIsValid(formRef.current)) return;
+    setErrorMsg(null);
+    setBadAnswer(false);
+    const account = { email, password, username };
+    if (sameAccount(registered, account)) return sendLogin(account);
+    setLastStep('register');
+    sentAccount.current = account;
+    signup('/auth/register', { method: 'POST', body: toJsonBody(account) });
+  };
+
+  let failure: string | null = null;
+  if (!pending) {
+    const rejected = lastStep === 'register' ? signupRequest : loginRequest;
+    if (rejected.status === FETCH_STATUS.rejected) failure = knownMessageId(intl, rejected.error?.message);
+    else if (badAnswer) failure = 'backend_error';
+  }
+
+  return (
+    <form ref={formRef} className="tavrino-SignupEmail" noValidate onSubmit={submit}>
+      <List inset={false} className="tavrino-SignInForm__fields">
+        <ListInput
+          label={intl.formatMessage({ id: 'press_qim_label_username' })}
+          placeholder={intl.formatMessage({ id: 'press_qim_placeholder_username' })}
+          type="text"
+          name="username"
+          autocomplete="username"
+          required
+          validate
+          minlength={USERNAME_MIN_LENGTH}
+          maxlength={USERNAME_MAX_LENGTH}
+          value={username}
+          onInput={(e) => setUsername((e.target as HTMLInputElement).value)}
+        />
+        <ListInput
+          label={intl.formatMessage({ id: 'press_qim_label_email' })}
+          placeholder={intl.formatMessage({ id: 'press_qim_placeholder_email' })}
+          type="email"
+          name="email"
+          autocomplete="email"
+          required
+          validate
+          value={email}
+          onInput={(e) => setEmail((e.target as HTMLInputElement).value.trim())}
+        />
+        <PasswordInput className="signupEmail-passwordField" autocomplete="new-password" value={password} onChange={setPassword} />
+      </List>
+      {errorMsg && (
+        <p role="alert" className="tavrino-SignInForm__error text-color-red">
+          <FormattedMessage id="press_qim_error" values={{ errorMsg }} />
+        </p>
+      )}
+      {failure && !errorMsg && (
+        <p role="alert" className="tavrino-SignInForm__error text-color-red">
+          <FormattedMessage id={failure} />
+        </p>
+      )}
+      <Block className="tavrino-SignInForm__actions">
+        <Button type="submit" large fill disabled={pending}>
+          {pending ? <Preloader size={30} /> : <FormattedMessage id="press_qim_signup" />}
+        </Button>
+      </Block>
+    </form>
+  );
+}

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Block, List, ListItem, Navbar, Page, Preloader, Toggle } from 'framework7-react';
+import { Block, List, ListItem, Navbar, Page, Preloader } from 'framework7-react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { FETCH_STATUS, toJsonBody, useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { apiPath } from '@/libs/paths';
@@ -80,14 +80,17 @@ export default function NotificationsSettingsPage() {
       <List inset strong>
         {NOTIF_TOGGLES.map(({ key, label }) => (
           <ListItem key={key} title={intl.formatMessage({ id: label })}>
-            <Toggle
-              slot="after"
-              color="green"
-              checked={isOn(notifications, key)}
-              disabled={saving || user.pending}
-              onChange={() => toggleNotifSetting(key)}
-              aria-label={intl.formatMessage({ id: label })}
-            />
+            {/* The kit's toggle markup and styles; its script module is not needed for a plain switch. */}
+            <label slot="after" className={`toggle color-green${saving || user.pending ? ' disabled' : ''}`}>
+              <input
+                type="checkbox"
+                checked={isOn(notifications, key)}
+                disabled={saving || user.pending}
+                onChange={() => toggleNotifSetting(key)}
+                aria-label={intl.formatMessage({ id: label })}
+              />
+              <span className="toggle-icon" />
+            </label>
           </ListItem>
         ))}
       </List>

@@ -53,7 +53,7 @@ test('signed out, the settings tab offers language, terms, contact and about; Fr
   await tab.getByText('Application language').tap();
   await page.getByRole('combobox', { name: 'Language' }).selectOption('fr');
   await expect(tab.getByText('Non connecté')).toBeVisible();
-  await page.locator('.language-picker-modal-backdrop').tap({ position: { x: 10, y: 10 } });
+  await page.locator('.language-picker-modal-backdrop').tap({ position: { x: 10, y: 600 } });
   await tab.getByText('À propos').tap();
   await expect(tab.locator('.page-current')).toContainText('0.0.38');
   await expect(tab.locator('.page-current')).toContainText('0.87.3');

@@ -1,8 +1,16 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
-/** Each test starts from the seeded demo data. */
-export const test = base.extend<{ resetMock: void }>({
+/** Every terms document of the demo app, as a visitor who agreed to them has them stored. */
+export const AGREED_TOS = JSON.stringify(['tos-terms-v2', 'tos-privacy-v3', 'tos-newsletter']);
+
+/**
+ * Each test starts from the seeded demo data, as a visitor who already agreed to the terms (the
+ * terms dialog of a first start would cover every screen); `test.use({ agreedTos: false })` starts
+ * as a first-time visitor.
+ */
+export const test = base.extend<{ resetMock: void; agreedTos: boolean }>({
+  agreedTos: [true, { option: true }],
   resetMock: [
     async ({ request }, use) => {
       await request.post('/__mock/reset');
@@ -10,6 +18,14 @@ export const test = base.extend<{ resetMock: void }>({
     },
     { auto: true },
   ],
+  page: async ({ page, agreedTos }, provide) => {
+    if (agreedTos) {
+      await page.addInitScript((agreed) => {
+        if (!localStorage.getItem('agreed_tos')) localStorage.setItem('agreed_tos', agreed);
+      }, AGREED_TOS);
+    }
+    await provide(page);
+  },
 });
 
 export { expect };

@@ -22,7 +22,7 @@ export async function fireDeviceEvent(page: Page, name: string) {
 /** Signs in through the settings tab's sign-in button. */
 export async function signIn(page: Page, email = 'reader@tavrino.example', password = 'reader-pass') {
   await page.locator('.toolbar [data-tab="#tab-settings"]').tap();
-  await page.locator('#tab-settings').getByRole('link', { name: 'Sign in' }).tap();
+  await page.locator('#tab-settings').getByRole('button', { name: 'Sign in' }).tap();
   const screen = page.locator('.login-screen');
   await screen.locator('input[name="email"]').fill(email);
   await screen.locator('input[name="password"]').fill(password);

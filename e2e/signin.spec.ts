@@ -60,7 +60,7 @@ test.describe('e-mail sign-in', () => {
     await page.goto('/');
     await signIn(page);
     await expectSignedInAs(page, 'reader');
-    await page.locator('#tab-settings').getByRole('link', { name: 'Logout' }).tap();
+    await page.locator('#tab-settings').getByRole('button', { name: 'Logout' }).tap();
     await expect(page.locator('#tab-settings').getByRole('link', { name: 'Sign in' })).toBeVisible();
     await expect(loginScreen(page)).toBeHidden();
     expect(await page.evaluate(() => localStorage.getItem('authToken'))).toBeNull();

@@ -106,7 +106,7 @@ test('the four web-page tabs show their pages, signed in through the code, and a
   expect(signedIn.url()).toMatch(new RegExp(`^${VOTE}/leaderboard\\?lang=fr&autologin_code=al-[0-9a-f-]+#top$`));
 
   await showTab(page, 'settings');
-  await page.locator('#tab-settings').getByRole('link', { name: 'Logout' }).tap();
+  await page.locator('#tab-settings').getByRole('button', { name: 'Logout' }).tap();
   await showTab(page, 'leaderboard');
   const signedOut = await tabFrame(page, 'leaderboard', (url) => !url.includes('autologin_code='));
   expect(signedOut.url()).toBe(`${VOTE}/leaderboard?lang=fr#top`);

@@ -15,6 +15,7 @@ import { reactionsRoutes } from './routes/reactions';
 import { shareRoutes } from './routes/share';
 import { badgesRoutes } from './routes/badges';
 import { articlesRoutes } from './routes/articles';
+import { accountsRoutes } from './routes/accounts';
 import { ticketsRoutes } from './routes/tickets';
 import { pdfRenderingHandlers } from './routes/pdf';
 import { browseRoutes } from './routes/browse';
@@ -44,6 +45,7 @@ const ALL_ROUTES: RouteDef[] = [
   // Before the community: its POST /userGeneratedContents passes anything but a comment on.
   ...commentsRoutes,
   ...communityRoutes,
+  ...accountsRoutes,
 ];
 
 function bearer(request: Request): string | null {

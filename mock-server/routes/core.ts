@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { routes } from '../route';
 import { apiError } from '../respond';
+import { collection } from '../db';
 
 export const coreRoutes = routes(
   { method: 'GET', path: '/apps/settings', handle: ({ app }) => app.record },
@@ -26,7 +27,12 @@ export const coreRoutes = routes(
     auth: true,
     handle: ({ params, user, db }) => {
       if (params.userId !== user?._id) return apiError(403, 'forbidden');
-      return db.users.get(params.userId)?.record ?? apiError(404, 'user_not_found');
+      const record = db.users.get(params.userId)?.record;
+      if (!record) return apiError(404, 'user_not_found');
+      // Every badge of the app with whether this user holds it, in the server's order.
+      const owned = new Set(collection(db, 'userBadges').filter((s) => s.userId === params.userId && s.owned).map((s) => s.badgeId));
+      const allBadges = collection(db, 'badges').map((b) => ({ _id: b._id, name: b.name, owned: owned.has(b._id) }));
+      return { ...record, allBadges };
     },
   },
   {

@@ -34,6 +34,19 @@ export function seedApps(db: Db) {
             ],
           },
         },
+        profile: {
+          fields: [
+            { field: 'city', name: 'City', placeholder: 'Where do you live?' },
+            { field: 'favouriteTopic', name: 'Favourite topic', optionnal: true, values: ['News', 'Culture', 'Sport'] },
+            { field: 'bio', name: 'About me', optionnal: true, fieldType: 'textarea', placeholder: 'A few words' },
+          ],
+        },
+        public: {
+          customSettingsExternalMenus: [
+            { title: 'Our newsroom', url: 'https://www.tavrino.example/newsroom' },
+            { title: 'Subscriber area', url: 'https://shop.tavrino.example/subscribers', requiresAuth: true },
+          ],
+        },
       },
       public: {
         autoLoginDomains: ['shop.tavrino.example', 'vote.tavrino.example'],

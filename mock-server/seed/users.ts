@@ -46,7 +46,12 @@ export const DEMO_USERS: Array<Omit<MockUser, 'record'> & { record?: MockUser['r
       medals: { creator: true, legit: true },
     },
   },
+  // Has not filled the app's required profile field yet: the mandatory profile popup asks for it.
+  { _id: 'u-dana', email: 'dana@tavrino.example', username: 'dana', password: 'dana-pass' },
 ];
+
+/** The field the demo app requires (see its `settings.profile`); every account but Dana's has it. */
+export const REQUIRED_PROFILE_FIELD = 'city';
 
 export function seedUsers(db: Db) {
   for (const u of DEMO_USERS) {
@@ -65,5 +70,7 @@ export function seedUsers(db: Db) {
         ...structuredClone(u.record ?? {}),
       },
     });
+    const { profile } = db.users.get(u._id)!.record as { profile: Record<string, unknown> };
+    if (u._id !== 'u-dana') profile[REQUIRED_PROFILE_FIELD] = 'Lyon';
   }
 }

@@ -17,7 +17,7 @@ it('the back button closes the sign-in screen first, then shows the first tab, t
   await waitFor(() => expect(activeTab()).toBe('tab-today'));
   fireEvent.click(document.querySelector('.toolbar [data-tab="#tab-settings"]') as Element);
   await waitFor(() => expect(activeTab()).toBe('tab-settings'));
-  fireEvent.click(await within(document.querySelector('#tab-settings') as HTMLElement).findByRole('link', { name: 'Sign in' }));
+  fireEvent.click(await within(document.querySelector('#tab-settings') as HTMLElement).findByRole('button', { name: 'Sign in' }));
   await waitFor(() => expect(document.querySelector('.login-screen.modal-in')).not.toBeNull());
 
   await back();

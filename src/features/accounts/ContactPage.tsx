@@ -1,6 +1,13 @@
-import StandInPage from '@/libs/ux/components/StandInPage';
+import { Navbar, Page } from 'framework7-react';
+import { useIntl } from 'react-intl';
+import AppContactInformations from './AppContactInformations';
 
-/** Stand-in until this screen is built. */
 export default function ContactPage() {
-  return <StandInPage name="ContactPage" titleId="press_qim_contact_title" />;
+  const intl = useIntl();
+  return (
+    <Page className="tavrino-ContactPage">
+      <Navbar title={intl.formatMessage({ id: 'press_qim_contact_title' })} backLink={intl.formatMessage({ id: 'back' })} />
+      <AppContactInformations />
+    </Page>
+  );
 }

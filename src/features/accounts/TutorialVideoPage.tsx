@@ -1,9 +1,27 @@
 import { useEffect } from 'react';
-import StandInPage from '@/libs/ux/components/StandInPage';
+import { Page } from 'framework7-react';
+import VideoById from '@/libs/ux/components/video/VideoById';
+import './TutorialVideoPage.css';
 
-/** Stand-in until this screen is built. */
+const TUTORIAL_VIDEO_ID = import.meta.env.VITE_TUTORIAL_VIDEO_ID ?? '';
+const PLAYER_OPTIONS = { autoplay: false, controls: true, muted: false };
+
+/** The tutorial video, filling the whole page. */
+export function AppTutorialVideo() {
+  if (!TUTORIAL_VIDEO_ID) return null;
+  return (
+    <div className="tavrino-AppTutorialVideo">
+      <VideoById id={TUTORIAL_VIDEO_ID} clickable options={PLAYER_OPTIONS} />
+    </div>
+  );
+}
+
 export default function TutorialVideoPage(props: { onReady?: () => void; tab?: string }) {
   const { onReady } = props;
   useEffect(() => onReady?.(), [onReady]);
-  return <StandInPage name="TutorialVideoPage" titleId="press_qim_tabs_tutorialvideo" backLink={false} />;
+  return (
+    <Page className="tavrino-TutorialVideoPage">
+      <AppTutorialVideo />
+    </Page>
+  );
 }

@@ -10,6 +10,8 @@ import UserArticlePage from './UserArticlePage';
 vi.mock('video.js', async () => ({ default: (await import('@/test/fakeVideoJs')).videojs }));
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector);
+/** The page's own preloader, not the comments section's. */
+const pagePreloader = () => [...document.querySelectorAll('.preloader')].find((el) => !el.closest('.tavrino-CommentsAndForm')) ?? null;
 let requests: string[] = [];
 const record = ({ request }: { request: Request }) => {
   const url = new URL(request.url);
@@ -28,9 +30,9 @@ afterEach(() => {
 describe('community-article page', () => {
   it('opened without a copy shows the preloader, then the article, and counts it under the answer’s id', async () => {
     renderArticleUi(<UserArticlePage articleId="ua-01" />);
-    expect($('.preloader')).not.toBeNull();
+    expect(pagePreloader()).not.toBeNull();
     await waitFor(() => expect($('.article-title')).toHaveTextContent('Snow on our street'));
-    expect($('.preloader')).toBeNull();
+    expect(pagePreloader()).toBeNull();
     await waitFor(() =>
       expect(requests).toEqual(
         expect.arrayContaining(['GET /userGeneratedContents/ua-01', 'PUT /userGeneratedContents/ua-01/viewed', 'GET /userGeneratedContents/ua-01/reactions']),

@@ -52,8 +52,14 @@ interface HostDirectoryEntry {
 
 type ResolveUrl = (url: string, success: (entry: unknown) => void, fail: (error: unknown) => void) => void;
 
+interface HostFileSystem {
+  root: HostDirectoryEntry;
+}
+
 interface FilesGlobals {
   resolveLocalFileSystemURL?: ResolveUrl;
+  requestFileSystem?: (type: number, size: number, success: (fs: HostFileSystem) => void, fail: (error: unknown) => void) => void;
+  LocalFileSystem?: { TEMPORARY?: number };
   FileReader?: typeof FileReader;
   chooser?: { getFiles?: (accept?: string) => Promise<unknown> };
   cordova?: {
@@ -228,6 +234,21 @@ export async function writeAppFile(folder: AppFolder, fileName: string, body: Bl
   const writer = await new Promise<HostFileWriter>((resolve, reject) => entry.createWriter(resolve, reject));
   await replaceContent(writer, body);
   return entry.nativeURL ?? entry.toURL?.() ?? '';
+}
+
+/** Writes `body` as `fileName` in the device's temporary file system; gives the written file's entry. */
+export async function writeTemporaryFile(fileName: string, body: Blob): Promise<HostFileEntry> {
+  const { requestFileSystem, resolveLocalFileSystemURL: resolveUrl, LocalFileSystem } = host();
+  if (typeof requestFileSystem !== 'function' || typeof resolveUrl !== 'function') throw new Error('file_system_unavailable');
+  const fs = await new Promise<HostFileSystem>((resolve, reject) => requestFileSystem(LocalFileSystem?.TEMPORARY ?? 0, 0, resolve, reject));
+  const entry = await new Promise<HostWritableEntry>((resolve, reject) =>
+    fs.root.getFile(fileName, { create: true, exclusive: false }, resolve, reject),
+  );
+  const writer = await new Promise<HostFileWriter>((resolve, reject) => entry.createWriter(resolve, reject));
+  await replaceContent(writer, body);
+  // The entry as the file system gives it again from the written file's address.
+  const url = entry.toURL?.() ?? entry.nativeURL ?? '';
+  return new Promise((resolve, reject) => resolveUrl(url, (found) => resolve(found as HostFileEntry), reject));
 }
 
 /** Opens a file of the device with the system's viewer for its media type. */

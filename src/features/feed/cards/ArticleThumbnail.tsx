@@ -10,7 +10,7 @@ import { isHybridHost } from '@/libs/host/platform';
 import { lockOrientation, PORTRAIT_PRIMARY, unlockOrientation } from '@/libs/host/orientation';
 import { isRecord, type PictureRecord, type VideoRecord } from '@/libs/ux/utils/CustomPropTypes';
 import { defaultArticlePicture } from '@/libs/ux/components/articleMedia/defaultArticlePicture';
-import { openPhotoBrowser } from '../media/openPhotoBrowser';
+import { openPhotoBrowser } from '@/libs/ux/openPhotoBrowser';
 import './ArticleThumbnail.css';
 
 export const DEFAULT_VIDEO_PLAY_MODE = 'autoplay+fullscreen';

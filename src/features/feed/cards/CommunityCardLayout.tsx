@@ -7,7 +7,7 @@ import { MobileTooltip } from '@/libs/ux/components/MobileTooltip';
 import { textOrMessage } from '@/libs/ux/messageText';
 import { isRecord } from '@/libs/ux/utils/CustomPropTypes';
 import { ArticlePicture } from '@/libs/ux/components/articleMedia/ArticlePicture';
-import { openPhotoBrowser } from '../media/openPhotoBrowser';
+import { openPhotoBrowser } from '@/libs/ux/openPhotoBrowser';
 import { firstMedia } from '@/libs/ux/components/articleMedia/mediaRef';
 import { UserMedals } from './UserMedals';
 import { CardIcon } from './CardIcon';

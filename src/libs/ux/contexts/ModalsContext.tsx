@@ -24,3 +24,11 @@ export function ModalsContextProvider({ children }: { children?: ReactNode }) {
   const value = useMemo(() => ({ modals, refreshModals }), [modals, refreshModals]);
   return <ModalsContext.Provider value={value}>{children}</ModalsContext.Provider>;
 }
+
+/** The announcements the "/modals" page lists: those not hidden that have something to show. */
+export function getListedModals(modals: readonly AppModalRecord[] | null | undefined): AppModalRecord[] {
+  if (!Array.isArray(modals)) return [];
+  return modals.filter(
+    (modal) => modal && modal.hidden !== true && ((typeof modal.html === 'string' && modal.html.trim() !== '') || (typeof modal.video === 'string' && modal.video !== '')),
+  );
+}

@@ -2,12 +2,12 @@
 // first, so every entry the browser shows has an address.
 import type Framework7 from 'framework7/lite';
 import type { PhotoBrowser } from 'framework7/components/photo-browser';
-import { whenKitReady } from '@/libs/ux/kitReady';
+import { whenKitReady } from './kitReady';
 import { loadPhotoBrowser } from '@/libs/kitLazyModules';
 import { tavrinoFetch } from '@/libs/queryUtils';
 import { apiPath } from '@/libs/paths';
-import { usableMediaUrl } from '@/libs/ux/components/picture/mediaUrl';
-import { isRecord } from '@/libs/ux/utils/CustomPropTypes';
+import { usableMediaUrl } from './components/picture/mediaUrl';
+import { isRecord } from './utils/CustomPropTypes';
 
 const SIZES_LARGEST_FIRST = ['largeUrl', 'mediumUrl', 'thumbUrl'] as const;
 

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { API, mockApi, resetDb } from '@/test/mockApi';
-import { getDb } from '../../../mock-server/db';
+import { getDb } from '../../../../mock-server/db';
 import { AppContext } from '@/libs/ux/contexts/AppContext';
 import { GlobalContext } from '@/libs/ux/contexts/GlobalContext';
 import type { AppContextValue } from '@/libs/ux/utils/CustomPropTypes';

@@ -1,0 +1,159 @@
+import type { Page } from '@playwright/test';
+import { test, expect, snap, setFaults } from './fixtures';
+import { openSignedIn } from './helpers';
+
+const settingsTab = (page: Page) => page.locator('#tab-settings');
+
+async function openSettings(page: Page) {
+  await page.locator('.toolbar [data-tab="#tab-settings"]').tap();
+  await expect(settingsTab(page).locator('.tavrino-UserProfile')).toBeVisible();
+}
+
+test.describe('a visitor on first start', () => {
+  test.use({ agreedTos: false });
+
+  test('reads the terms one by one, agrees, and is not asked again', async ({ page }) => {
+    await page.goto('/');
+    const dialog = page.locator('.dialog');
+    await expect(dialog).toContainText('Read and accept our terms of services before continuing to use this app.');
+    await snap(page, 'accounts-terms-dialog');
+    await dialog.getByText('See').tap();
+    const popup = page.locator('.tavrino-TermsOfServicesPopup');
+    await expect(popup.getByText('1 of 3')).toBeVisible();
+    await popup.getByRole('button', { name: 'Next' }).tap();
+    await expect(popup.getByText('2 of 3')).toBeVisible();
+    await popup.getByRole('button', { name: 'Next' }).tap();
+    await expect(popup.getByText('3 of 3')).toBeVisible();
+    await snap(page, 'accounts-terms-last');
+    await popup.getByRole('button', { name: 'I agree' }).tap();
+    await expect(popup).not.toBeVisible();
+    await expect(page.locator('.dialog')).toHaveCount(0);
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('agreed_tos') ?? '[]').length)).toBe(3);
+    await page.reload();
+    await expect(page.locator('#tab-today .article-card').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.locator('.dialog')).toHaveCount(0);
+  });
+});
+
+test('signed out, the settings tab offers language, terms, contact and about; French through the picker; both versions', async ({ page }) => {
+  await page.goto('/');
+  await openSettings(page);
+  const tab = settingsTab(page);
+  await expect(tab.getByText('Not logged')).toBeVisible();
+  await expect(tab.locator('.pages-list .item-title')).toHaveText([
+    'Application language',
+    'Our newsroom',
+    'Terms of Services',
+    'Contact',
+    'Announcements and informations',
+    'About',
+  ]);
+  await snap(page, 'accounts-settings-signed-out');
+  await tab.getByText('Application language').tap();
+  await page.getByRole('combobox', { name: 'Language' }).selectOption('fr');
+  await expect(tab.getByText('Non connecté')).toBeVisible();
+  await page.locator('.language-picker-modal-backdrop').tap({ position: { x: 10, y: 600 } });
+  await tab.getByText('À propos').tap();
+  await expect(tab.locator('.page-current')).toContainText('0.0.38');
+  await expect(tab.locator('.page-current')).toContainText('0.87.3');
+});
+
+test('contact rows lead to mail, phone and the web site', async ({ page }) => {
+  await page.goto('/#!/contact');
+  const rows = page.locator('.tavrino-AppContactInformations a');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(0)).toHaveAttribute('href', 'mailto:hello@tavrino.example');
+  await expect(rows.nth(1)).toHaveAttribute('href', 'tel:+33100000000');
+  await expect(rows.nth(2)).toHaveAttribute('href', 'https://www.tavrino.example/');
+  await expect(rows.nth(1)).toHaveText('Phone: +33100000000');
+});
+
+test('a member with badges: header, rows, badge groups; disabling the newsletter makes it available', async ({ page }) => {
+  await openSignedIn(page, 'alice@tavrino.example', 'alice-pass', '#!/');
+  await openSettings(page);
+  const tab = settingsTab(page);
+  await expect(tab.locator('.tavrino-UserProfile__name')).toHaveText('alice');
+  await expect(tab.getByRole('button', { name: 'Logout' })).toBeVisible();
+  await expect(tab.getByText('My blocked users')).toBeVisible();
+  await expect(tab.getByText('Subscriber area')).toBeVisible();
+  await snap(page, 'accounts-settings-member');
+  await tab.getByText('Permissions and subscriptions').tap();
+  const badgesPage = tab.locator('.tavrino-MyBadgesPage');
+  const group = (heading: string) => badgesPage.locator('section').filter({ has: page.getByRole('heading', { name: heading }) });
+  await expect(group('Active permissions').locator('.tavrino-SingleBadge')).toHaveText(['Members', 'Weekly newsletter']);
+  await expect(group('Requested permissions').locator('.tavrino-SingleBadge')).toHaveText(['Festival volunteers']);
+  await snap(page, 'accounts-badges');
+  await group('Active permissions').getByText('Weekly newsletter').tap();
+  await page.locator('.SubscriptionUISheet-root').getByRole('button', { name: 'Disable' }).tap();
+  await expect(group('Available permissions').getByText('Weekly newsletter')).toBeVisible();
+  await expect(group('Active permissions').getByText('Weekly newsletter')).toHaveCount(0);
+});
+
+test('notifications: a switch turned off is saved and kept; a refused save puts it back', async ({ page }) => {
+  await openSignedIn(page, 'alice@tavrino.example', 'alice-pass', '#!/notificationsSettings');
+  const row = (label: string) => page.locator('.tavrino-NotificationsSettingsPage li').filter({ hasText: label });
+  const toggle = (label: string) => row(label).locator('input[type="checkbox"]');
+  await expect(toggle('Reactions on my articles')).toBeChecked();
+  await row('Reactions on my articles').locator('.toggle').tap();
+  await expect(page.locator('.toast')).toContainText('Parameters changed');
+  await expect(toggle('Reactions on my articles')).not.toBeChecked();
+  await snap(page, 'accounts-notifications');
+  await page.reload();
+  await expect(toggle('Reactions on my articles')).not.toBeChecked();
+
+  await setFaults(page, [{ match: '/users/.*/settings', mode: 'html500', method: 'PUT' }]);
+  await row('Replies on my comments').locator('.toggle').tap();
+  await expect(page.locator('.toast').last()).toContainText('Error when changing parameters!');
+  await expect(toggle('Replies on my comments')).toBeChecked();
+});
+
+test('profile: a new name shows in the header; a taken one says so and keeps the text', async ({ page }) => {
+  await openSignedIn(page, 'alice@tavrino.example', 'alice-pass', '#!/');
+  await openSettings(page);
+  const tab = settingsTab(page);
+  await tab.getByText('Edit my profile').tap();
+  const form = tab.locator('.tavrino-ProfileEditPage');
+  const name = form.locator('input[name="username"]');
+  await expect(name).toHaveValue('alice');
+  await expect(form.getByText('No photo upload field on desktop for now')).toBeVisible();
+  await name.fill('bob');
+  await form.getByRole('button', { name: 'Update' }).tap();
+  await expect(form.getByText('Username already exists')).toBeVisible();
+  await expect(name).toHaveValue('bob');
+  await snap(page, 'accounts-profile-taken');
+  await name.fill('alice.m');
+  await form.getByRole('button', { name: 'Update' }).tap();
+  await expect(tab.locator('.tavrino-UserProfile__name')).toHaveText('alice.m');
+});
+
+test('an account missing a required field fills the popup, sees the confirmation, and the popup goes', async ({ page }) => {
+  await openSignedIn(page, 'dana@tavrino.example', 'dana-pass', '#!/');
+  const popup = page.locator('.tavrino-OverlayProfileEditPage');
+  await expect(popup.getByText('Please fill your required profile informations below.')).toBeVisible();
+  await snap(page, 'accounts-required-profile');
+  await popup.locator('input[name="city"]').fill('Nantes');
+  await popup.getByRole('button', { name: 'Validate' }).tap();
+  await expect(page.locator('.dialog')).toContainText('We have taken your request into consideration.');
+  await page.locator('.dialog').getByText('Validate').tap();
+  await expect(popup).not.toBeVisible();
+});
+
+test('shop rows appear once the app settings set the shop and its tab', async ({ page }) => {
+  await page.request.post('/__mock/env', { data: { merchWPUrl: 'https://shop.tavrino.example/', tabOrder: 'today,merchwp,settings' } });
+  // Outside the host a shop page opens in a new window: record where, without leaving the machine.
+  await page.addInitScript(() => {
+    const w = window as unknown as { opened: string[]; open: (url?: string) => null };
+    w.opened = [];
+    w.open = (url?: string) => (w.opened.push(String(url)), null);
+  });
+  await openSignedIn(page, 'alice@tavrino.example', 'alice-pass', '#!/');
+  await openSettings(page);
+  const tab = settingsTab(page);
+  await expect(tab.getByText('Addresses')).toBeVisible();
+  await expect(tab.getByText('FAQ')).toBeVisible();
+  await tab.getByText('Orders').tap();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
+    expect.stringMatching(/^https:\/\/shop\.tavrino\.example\/my-account\/orders\?autologin_code=/),
+  ]);
+});

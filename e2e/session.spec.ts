@@ -21,5 +21,5 @@ test('a stored sign-in the server no longer knows is announced, then signed out'
   await snap(page, 'session-signed-out');
   expect(await page.evaluate(() => localStorage.getItem('authToken'))).toBeNull();
   await page.locator('.toolbar [data-tab="#tab-settings"]').tap();
-  await expect(page.locator('#tab-settings').getByRole('link', { name: 'Sign in' })).toBeVisible();
+  await expect(page.locator('#tab-settings').getByRole('button', { name: 'Sign in' })).toBeVisible();
 });

@@ -64,7 +64,7 @@ async function expectOtherAppSignedOut(page: Page, seen: SeenRequest[]) {
   expect(seen.filter((r) => r.key === PREVIEW_KEY && r.authorization)).toEqual([]);
   expect(await page.evaluate(() => localStorage.getItem('authToken'))).toBeNull();
   await openSettings(page);
-  await expect(page.locator('#tab-settings').getByRole('link', { name: 'Sign in' })).toBeVisible();
+  await expect(page.locator('#tab-settings').getByRole('button', { name: 'Sign in' })).toBeVisible();
 }
 
 /** An article link to the other app's listed host carries no auto-login code. */
@@ -168,5 +168,5 @@ test('a sign-in that a full store cannot keep works for the run and says so', as
   await expect(page.locator('#tab-settings .tavrino-SettingsPage__user')).toHaveText('reader');
   await page.reload();
   await openSettings(page);
-  await expect(page.locator('#tab-settings').getByRole('link', { name: 'Sign in' })).toBeVisible();
+  await expect(page.locator('#tab-settings').getByRole('button', { name: 'Sign in' })).toBeVisible();
 });

@@ -7,7 +7,7 @@ const loginScreen = (page: Page) => page.locator('.login-screen');
 
 async function openLogin(page: Page) {
   await page.locator('.toolbar [data-tab="#tab-settings"]').tap();
-  await page.locator('#tab-settings').getByRole('link', { name: 'Sign in' }).tap();
+  await page.locator('#tab-settings').getByRole('button', { name: 'Sign in' }).tap();
   await expect(loginScreen(page)).toBeVisible();
 }
 
@@ -61,7 +61,7 @@ test.describe('e-mail sign-in', () => {
     await signIn(page);
     await expectSignedInAs(page, 'reader');
     await page.locator('#tab-settings').getByRole('button', { name: 'Logout' }).tap();
-    await expect(page.locator('#tab-settings').getByRole('link', { name: 'Sign in' })).toBeVisible();
+    await expect(page.locator('#tab-settings').getByRole('button', { name: 'Sign in' })).toBeVisible();
     await expect(loginScreen(page)).toBeHidden();
     expect(await page.evaluate(() => localStorage.getItem('authToken'))).toBeNull();
   });

@@ -20,7 +20,7 @@ test('a link to a listed customer host carries the auto-login code, an unlisted 
   await recordOpenedWindows(page);
   await page.goto('/');
   await signIn(page);
-  await expect(page.locator('.tavrino-SettingsPage__user')).toHaveText('reader');
+  await expect(page.locator('.tavrino-UserProfile__name')).toHaveText('reader');
   await page.goto('about:blank');
   await page.goto('/#!/articles/a-56');
   const body = page.locator('.page.press-qim-article.page-current .article-content');

@@ -6,7 +6,7 @@ import { DEMO_KEY, signIn } from './helpers';
 test("blocking a user hides that user's posts in the community feed once the list reloads", async ({ page }) => {
   await page.goto('/');
   await signIn(page);
-  await expect(page.locator('.tavrino-SettingsPage__user')).toHaveText('reader');
+  await expect(page.locator('.tavrino-UserProfile__name')).toHaveText('reader');
   await page.locator('.toolbar [data-tab="#tab-community"]').tap();
   const feed = page.locator('#tab-community');
   await expect(feed.locator('.tavrino-ArticleCardsListPage__item', { hasText: 'Alice Morel' }).first()).toBeVisible();

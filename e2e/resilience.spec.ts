@@ -111,7 +111,7 @@ test('no token, password or auto-login code reaches the console', async ({ page 
   });
   await page.goto('/');
   await signIn(page);
-  await expect(page.locator('.tavrino-SettingsPage__user')).toHaveText('reader');
+  await expect(page.locator('.tavrino-UserProfile__name')).toHaveText('reader');
   await setFaults(page, [{ match: '^/', mode: 'html500' }]);
   await page.locator('.toolbar [data-tab="#tab-today"]').tap();
   await page.reload();

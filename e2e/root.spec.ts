@@ -23,11 +23,11 @@ test('signing in survives a reload', async ({ page }) => {
   await page.goto('/');
   await signIn(page);
   await expect(page.locator('.login-screen')).toBeHidden();
-  await expect(page.locator('.tavrino-SettingsPage__user')).toHaveText('reader');
+  await expect(page.locator('.tavrino-UserProfile__name')).toHaveText('reader');
   await snap(page, 'settings-signed-in');
   await page.reload();
   await page.locator('.toolbar [data-tab="#tab-settings"]').tap();
-  await expect(page.locator('.tavrino-SettingsPage__user')).toHaveText('reader');
+  await expect(page.locator('.tavrino-UserProfile__name')).toHaveText('reader');
 });
 
 test('a wrong password says so and keeps what was typed', async ({ page }) => {

@@ -53,7 +53,7 @@ test.describe('parent preview page', () => {
     await page.evaluate(() =>
       (window as unknown as { send: (m: unknown) => void }).send({ tavrino: true, action: 'navigate', url: '/about/' }),
     );
-    await expect(frame.locator('[data-page="AboutPage"]')).toBeVisible();
+    await expect(frame.locator('.page-current.tavrino-AboutPage')).toBeVisible();
   });
 
   test('a parent from another origin is ignored', async ({ page, baseURL }) => {

@@ -55,7 +55,7 @@ async function openSettings(page: Page) {
 
 async function expectSignedInAsReader(page: Page) {
   await openSettings(page);
-  await expect(page.locator('#tab-settings .tavrino-SettingsPage__user')).toHaveText('reader');
+  await expect(page.locator('#tab-settings .tavrino-UserProfile__name')).toHaveText('reader');
 }
 
 async function expectOtherAppSignedOut(page: Page, seen: SeenRequest[]) {
@@ -165,7 +165,7 @@ test('a sign-in that a full store cannot keep works for the run and says so', as
   await expect(toast).toContainText('no room left to keep your sign-in');
   await page.screenshot({ path: '/tmp/shots-safety/sign-in-not-stored.png' });
   await expect(page.locator('.login-screen')).toBeHidden();
-  await expect(page.locator('#tab-settings .tavrino-SettingsPage__user')).toHaveText('reader');
+  await expect(page.locator('#tab-settings .tavrino-UserProfile__name')).toHaveText('reader');
   await page.reload();
   await openSettings(page);
   await expect(page.locator('#tab-settings').getByRole('button', { name: 'Sign in' })).toBeVisible();

@@ -11,10 +11,18 @@ async function openLogin(page: Page) {
   await expect(loginScreen(page)).toBeVisible();
 }
 
-async function expectSignedInAs(page: Page, name: string) {
+async function expectSignedInAs(page: Page, name: string, { newAccount = false } = {}) {
   await expect(loginScreen(page)).toBeHidden();
+  if (newAccount) {
+    // A new account has not filled the app's required profile field yet.
+    const popup = page.locator('.tavrino-OverlayProfileEditPage');
+    await popup.locator('input[name="city"]').fill('Lyon');
+    await popup.getByRole('button', { name: 'Validate' }).tap();
+    await page.locator('.dialog.modal-in').getByText('Validate').tap();
+    await expect(popup).toBeHidden();
+  }
   await page.locator('.toolbar [data-tab="#tab-settings"]').tap();
-  await expect(page.locator('.tavrino-SettingsPage__user')).toHaveText(name);
+  await expect(page.locator('.tavrino-UserProfile__name')).toHaveText(name);
 }
 
 /** Sets configuration values of the demo app's server settings. */
@@ -87,7 +95,7 @@ test.describe('sign-up', () => {
     await openSignup(page);
     await snap(page, 'signup-form');
     await fill(page, 'newbie', 'newbie@tavrino.example', 'newbie-pass');
-    await expectSignedInAs(page, 'newbie');
+    await expectSignedInAs(page, 'newbie', { newAccount: true });
   });
 
   test('a known e-mail address and an empty form say so', async ({ page }) => {
@@ -238,7 +246,7 @@ test.describe('Sign in with Apple', () => {
     await expect(apple).toBeVisible();
     await snap(page, 'signin-apple');
     await apple.tap();
-    await expectSignedInAs(page, 'apple.reader');
+    await expectSignedInAs(page, 'apple.reader', { newAccount: true });
   });
 
   test('is not offered on iOS 12.4', async ({ page }) => {

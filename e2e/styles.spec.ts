@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { test, expect, snap } from './fixtures';
+import { openSignedIn } from './helpers';
 
 const THEME = '#d81b60';
 const THEME_RGB = 'rgb(216, 27, 96)';
@@ -122,4 +123,80 @@ test('the theme colour of the app settings colours medals, hashtags and poll bar
   expect(share.height).toBeCloseTo(1, 2);
   expect(share.left).toBeCloseTo(0, 0);
   await snap(page, 'styles-poll-theme');
+});
+
+test.describe('the community create button', () => {
+  for (const [width, size, gap] of [
+    [375, 48, 8],
+    [800, 56, null],
+  ] as const) {
+    test(`is ${size} px at ${width} px wide`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await openCommunity(page);
+      const button = page.locator('#tab-community .fab-button');
+      await expect(button).toBeVisible();
+      const box = (await button.boundingBox())!;
+      expect(Math.round(box.width)).toBe(size);
+      expect(Math.round(box.height)).toBe(size);
+      expect(Math.round(box.x + box.width / 2)).toBe(Math.round(width / 2));
+      if (gap !== null) {
+        // Above the tab bar by its gap.
+        const bar = (await page.locator('.toolbar.tabbar').boundingBox())!;
+        expect(Math.round(bar.y - (box.y + box.height))).toBe(gap);
+      }
+    });
+  }
+
+  test('is not shown while the first page loads, and pulses once shown', async ({ page }) => {
+    let release = () => {};
+    await page.route('**/v1/userGeneratedContents?*', async (route) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      await route.continue();
+    });
+    await page.goto('/');
+    await page.locator('.toolbar [data-tab="#tab-community"]').tap();
+    const button = page.locator('#tab-community .fab-button');
+    await expect(button).toHaveClass(/hidden/);
+    await expect(button).toBeHidden();
+    release();
+    await expect(button).toBeVisible();
+    expect(await button.evaluate((el) => getComputedStyle(el).animationName)).not.toBe('none');
+
+  });
+
+  test('has no pulse and is disabled while the signed-in user loads', async ({ page }) => {
+    let releaseUser = () => {};
+    await page.route('**/v1/users/u-reader', async (route) => {
+      await new Promise<void>((resolve) => (releaseUser = resolve));
+      await route.continue();
+    });
+    await openSignedIn(page, 'reader@tavrino.example', 'reader-pass', '#!/');
+    await page.locator('.toolbar [data-tab="#tab-community"]').tap();
+    const button = page.locator('#tab-community .fab-button');
+    await expect(button).toBeVisible();
+    await expect(button).toBeDisabled();
+    expect(await button.evaluate((el) => getComputedStyle(el).animationName)).toBe('none');
+    releaseUser();
+    await expect(button).toBeEnabled();
+  });
+});
+
+test('the badge sheet button spans the sheet on a phone and is 40 % wide, centred, on a tablet', async ({ page }) => {
+  await openSignedIn(page, 'alice@tavrino.example', 'alice-pass', '#!/badges');
+  const sheet = page.locator('.SubscriptionUISheet-root');
+  for (const [width, share] of [
+    [375, 1],
+    [1024, 0.4],
+  ] as const) {
+    await page.setViewportSize({ width, height: 844 });
+    await page.locator('.tavrino-SingleBadge').filter({ hasText: 'Premium' }).tap();
+    const button = sheet.locator('.SubscriptionUISheet-button-inner');
+    await expect(button).toBeVisible();
+    const [inner, root] = [(await button.boundingBox())!, (await sheet.locator('.SubscriptionUISheet-button-container').boundingBox())!];
+    expect(inner.width / root.width).toBeCloseTo(share, 1);
+    expect(Math.abs(inner.x + inner.width / 2 - (root.x + root.width / 2))).toBeLessThan(2);
+    await page.keyboard.press('Escape');
+    await sheet.locator('.SubscriptionUISheet-close-button').tap();
+    await expect(sheet).toBeHidden();
+  }
 });

@@ -55,6 +55,7 @@ describe('the mandatory popup', () => {
     notLogged: false,
     pending: false,
     allBadges: badges,
+    recordLoaded: true,
     ...changes,
   });
   const opened = (node: unknown) => (isValidElement(node) ? (node.props as { opened: boolean; forms: string[] }) : null);
@@ -71,6 +72,7 @@ describe('the mandatory popup', () => {
   it.each([
     ['signed out', user({ notLogged: true, _id: null })],
     ['still loading', user({ pending: true })],
+    ['whose record could not be loaded', user({ recordLoaded: false })],
   ])('shows nothing %s', (_name, u) => {
     expect(renderProfileEditPageOverlayIfNeeded(u, app({ fields: [CITY] }))).toBeNull();
   });

@@ -15,7 +15,7 @@ function requiredBadgesOf(settings: unknown): RequiredBadges {
  * profile field has no value or a required badge is missing.
  */
 export function renderProfileEditPageOverlayIfNeeded(user: UserContextValue, app: AppContextValue): ReactNode {
-  if (user.notLogged || user.pending || !user._id || getIsPreview()) return null;
+  if (user.notLogged || user.pending || !user.recordLoaded || !user._id || getIsPreview()) return null;
   const fields = appProfileFields(app.settings);
   const requiredBadges = requiredBadgesOf(app.settings);
   const forms: OverlayForm[] = [];

@@ -55,7 +55,7 @@ export function UserContextProvider({ authType, onSessionLost, children }: Props
   const value = useMemo<UserContextValue>(() => {
     if (!signedIn) return { ...UserContextDefault, notLogged: true, refreshUser };
     if (!loaded) return { ...UserContextDefault, _id: userId, pending, authType, refreshUser };
-    return { ...UserContextDefault, ...loaded, notLogged: false, pending: false, authType, refreshUser };
+    return { ...UserContextDefault, ...loaded, notLogged: false, pending: false, recordLoaded: true, authType, refreshUser };
   }, [signedIn, loaded, pending, authType, refreshUser, userId]);
 
   return <UserContext.Provider value={value}>{children}</UserContext.Provider>;

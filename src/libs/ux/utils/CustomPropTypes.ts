@@ -265,6 +265,8 @@ export interface UserRecord {
 export interface UserContextValue extends UserRecord {
   notLogged: boolean;
   pending: boolean;
+  /** The record came from the server (a failed load leaves only the stored id). */
+  recordLoaded?: boolean;
   authType?: string | null;
   refreshUser?: () => void;
 }

@@ -15,6 +15,7 @@ import { reactionsRoutes } from './routes/reactions';
 import { shareRoutes } from './routes/share';
 import { badgesRoutes } from './routes/badges';
 import { articlesRoutes } from './routes/articles';
+import { chatServiceHandlers } from './routes/chat';
 
 /** Every feature's route table; adding a feature is one entry here. */
 const ALL_ROUTES: RouteDef[] = [...coreRoutes, ...shellRoutes, ...moderationRoutes, ...filesRoutes, ...mediaRoutes, ...metricsRoutes, ...feedRoutes, ...pollsRoutes, ...bookablesRoutes, ...reactionsRoutes, ...shareRoutes, ...badgesRoutes, ...articlesRoutes];
@@ -69,6 +70,7 @@ function toHandler(def: RouteDef): HttpHandler {
 export const handlers: HttpHandler[] = [
   ...ALL_ROUTES.map(toHandler),
   ...uploadStorageHandlers,
+  ...chatServiceHandlers,
   // Anything else under the API is the server's 404.
   http.all('*/v1/*', () => apiError(404, 'mal_formed_request', 'not_found')),
 ];

@@ -190,6 +190,18 @@ describe('chat stand-in socket', () => {
     expect(bob.frames[1].data).toMatchObject({ id: 101, message: { text: '<p>hi</p>', sender_username: 'alice' } });
   });
 
+  it('pushes a frame given by the control to that user only', async () => {
+    const alice = await openSocket('alice');
+    const bob = await openSocket('bob');
+    for (const action of ['edit_message', 'delete_message']) {
+      const frame = { action, data: { id: 101, message: { id: 1064, created: 'x', text: 'changed' } } };
+      await fetch('http://localhost/__mock/chat/control', { method: 'POST', body: JSON.stringify({ push: { username: 'bob', frame } }) });
+    }
+    await settle();
+    expect(bob.frames.map((f) => f.action)).toEqual(['edit_message', 'delete_message']);
+    expect(alice.frames).toEqual([]);
+  });
+
   it('closes sockets on command and refuses credentials by name', async () => {
     const alice = await openSocket('alice');
     const closed = new Promise((resolve) => alice.socket.addEventListener('close', resolve));

@@ -11,7 +11,7 @@ export type FaultMode =
   | 'delay'; // the real answer, late
 
 export interface Fault {
-  /** Regular expression tested against the path (and query) under /v1. */
+  /** Regular expression tested against the path (and query) under /v1; for the chat service, against its whole path ("/mock-chat/…"). */
   match: string;
   mode: FaultMode;
   /** For "delay": milliseconds; for "wrongShape": the JSON to send. */

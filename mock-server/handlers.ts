@@ -16,9 +16,10 @@ import { shareRoutes } from './routes/share';
 import { badgesRoutes } from './routes/badges';
 import { articlesRoutes } from './routes/articles';
 import { chatServiceHandlers } from './routes/chat';
+import { chatAppRoutes } from './routes/chatApp';
 
 /** Every feature's route table; adding a feature is one entry here. */
-const ALL_ROUTES: RouteDef[] = [...coreRoutes, ...shellRoutes, ...moderationRoutes, ...filesRoutes, ...mediaRoutes, ...metricsRoutes, ...feedRoutes, ...pollsRoutes, ...bookablesRoutes, ...reactionsRoutes, ...shareRoutes, ...badgesRoutes, ...articlesRoutes];
+const ALL_ROUTES: RouteDef[] = [...coreRoutes, ...shellRoutes, ...moderationRoutes, ...filesRoutes, ...mediaRoutes, ...metricsRoutes, ...feedRoutes, ...pollsRoutes, ...bookablesRoutes, ...reactionsRoutes, ...shareRoutes, ...badgesRoutes, ...articlesRoutes, ...chatAppRoutes];
 
 function bearer(request: Request): string | null {
   const value = request.headers.get('authorization');

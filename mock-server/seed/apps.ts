@@ -14,7 +14,7 @@ export function seedApps(db: Db) {
       settings: {
         press: {
           env: {
-            tabOrder: 'today,categories,community,search,settings',
+            tabOrder: 'today,categories,community,chat,search,settings',
             displayTabsNames: true,
             displayArticleAuthor: true,
             feedArticleShareEnabled: true,

@@ -201,6 +201,9 @@ describe('chat connection', () => {
     await wait(3_000);
     expect(client.conn).toMatchObject({ userName: 'alice' });
     expect(sockets()).toHaveLength(1);
+    // The chats refused at first come too, with the most recent one active.
+    expect(client.activeChat).toBe(101);
+    expect(client.messages.size).toBe(45);
   });
 
   it('remounts at the first tick a socket that opened more than 15 s after mounting, then keeps the next', async () => {

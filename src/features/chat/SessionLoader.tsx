@@ -18,6 +18,8 @@ export default function SessionLoader(props: ChatClientProps) {
     if (!store) return;
     let alive = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
+    // Chats refused with the credentials are asked for again once a session is given.
+    let chatsFailed = false;
 
     const loadSession = async () => {
       const p = latest.current;
@@ -26,6 +28,7 @@ export default function SessionLoader(props: ChatClientProps) {
       if (res.ok) {
         store.setConn(p);
         store.setSessionToken(res.value.token);
+        if (chatsFailed) void loadChats();
         return;
       }
       if (res.status === 403) {
@@ -40,8 +43,13 @@ export default function SessionLoader(props: ChatClientProps) {
 
     const loadChats = async () => {
       const p = latest.current;
+      chatsFailed = false;
       const res = await getLatestChats(p, LATEST_CHATS);
-      if (!alive || !res.ok) return;
+      if (!alive) return;
+      if (!res.ok) {
+        chatsFailed = true;
+        return;
+      }
       const chats = chatsById(res.value);
       store.setChats(chats);
       // After a reconnect the user stays in the chat they were in, while it still exists.

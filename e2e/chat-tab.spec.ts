@@ -1,0 +1,127 @@
+import { test, expect, setFaults } from './fixtures';
+import type { Browser, Locator, Page } from '@playwright/test';
+import { signIn } from './helpers';
+
+const SHOTS = '/tmp/shots-chat';
+
+async function openChat(page: Page, email: string, password: string) {
+  await page.goto('/');
+  await signIn(page, email, password);
+  await expect(page.locator('.login-screen')).toBeHidden();
+  await page.locator('.toolbar [data-tab="#tab-chat"]').tap();
+  return page.locator('#tab-chat');
+}
+
+async function userPage(browser: Browser, baseURL: string | undefined, email: string, password: string) {
+  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const tab = await openChat(page, email, password);
+  return { page, tab, context };
+}
+
+const title = (tab: Locator) => tab.locator('.ce-chat-feed-column .ce-chat-title .ce-chat-title-text');
+const tapButton = (tab: Locator, name: string) => tab.getByRole('button', { name }).or(tab.getByRole('link', { name })).first().tap();
+
+const control = (page: Page, data: unknown) => page.request.post('/__mock/chat/control', { data });
+
+test('signed out, the chat tab offers to log in', async ({ page }) => {
+  await page.goto('/');
+  await page.locator('.toolbar [data-tab="#tab-chat"]').tap();
+  const tab = page.locator('#tab-chat');
+  await expect(tab.getByText('Log in to use the chat')).toBeVisible();
+  await tapButton(tab, 'Log in');
+  await expect(page.locator('.login-screen')).toBeVisible();
+});
+
+test('a member sees the newest group, runs by sender and date lines', async ({ page }) => {
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  const tab = await openChat(page, 'alice@tavrino.example', 'alice-pass');
+  await expect(title(tab)).toHaveText('Book club');
+  await expect(tab.locator('.ce-message-and-date').last()).toBeVisible();
+  await expect(tab.locator('.ce-message-and-date')).toHaveCount(45);
+  await expect(tab.locator('.ce-message-date-text').first()).toBeVisible();
+  await expect(tab.locator('.ce-their-message-sender').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/feed.png` });
+  expect(logs.join('\n')).not.toContain('chat-secret');
+  expect(logs.join('\n')).not.toContain('session_token');
+});
+
+test('messages reach the other member at once, and pushed markup runs nothing', async ({ browser, baseURL }) => {
+  const alice = await userPage(browser, baseURL, 'alice@tavrino.example', 'alice-pass');
+  const bob = await userPage(browser, baseURL, 'bob@tavrino.example', 'bob-pass');
+  await expect(title(bob.tab)).toHaveText('Book club');
+  await expect(title(alice.tab)).toHaveText('Book club');
+
+  const editor = alice.tab.locator('.ql-editor');
+  await editor.tap();
+  await editor.pressSequentially('Hello from the harbour');
+  await expect(bob.tab.getByText('alice is typing...')).toBeVisible();
+  await editor.press('Enter');
+  await expect(bob.tab.locator('.ce-chat-feed-column .ce-their-message-bubble').last()).toHaveText('Hello from the harbour');
+  await expect(alice.tab.locator('.ce-my-message-bubble').last()).toHaveText('Hello from the harbour');
+  await expect(bob.tab.getByText('alice is typing...')).toBeHidden({ timeout: 4_000 });
+
+  await bob.page.evaluate(() => ((window as unknown as { pwned: number }).pwned = 0));
+  await control(bob.page, {
+    push: {
+      username: 'bob',
+      frame: {
+        action: 'new_message',
+        data: {
+          id: 101,
+          message: {
+            id: 99999,
+            created: '2030-01-01 00:00:00.000001+00:00',
+            sender_username: 'chloe',
+            text: '<p>bad <img src=x onerror="window.pwned=1"> <a href="javascript:window.pwned=2">link</a></p>',
+            attachments: [],
+          },
+        },
+      },
+    },
+  });
+  const bad = bob.tab.locator('.ce-their-message-bubble').last();
+  await expect(bad).toContainText('bad');
+  await expect(bad.locator('img')).toHaveCount(0);
+  await expect(bad.locator('a[href^="javascript"]')).toHaveCount(0);
+  await bob.page.waitForTimeout(300);
+  expect(await bob.page.evaluate(() => (window as unknown as { pwned: number }).pwned)).toBe(0);
+  await bob.page.screenshot({ path: `${SHOTS}/bob.png` });
+  await alice.context.close();
+  await bob.context.close();
+});
+
+test('failing chat settings show "Chat unavailable" until Refresh works', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, 'alice@tavrino.example', 'alice-pass');
+  await expect(page.locator('.login-screen')).toBeHidden();
+  await setFaults(page, [{ match: '/chatSettings', mode: 'html500' }]);
+  await page.locator('.toolbar [data-tab="#tab-chat"]').tap();
+  const tab = page.locator('#tab-chat');
+  await expect(tab.getByText('Chat unavailable')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/unavailable.png` });
+  await setFaults(page, []);
+  await tapButton(tab, 'Refresh');
+  await expect(title(tab)).toHaveText('Book club');
+});
+
+test('refused credentials show the refusal, and the feed comes back once they work', async ({ page }) => {
+  await control(page, { refuseCredentials: ['alice'] });
+  const tab = await openChat(page, 'alice@tavrino.example', 'alice-pass');
+  await expect(tab.getByText('Your credentials are incorrect, please contact an administrator.')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/refused.png` });
+  await control(page, { refuseCredentials: [] });
+  await expect(title(tab)).toHaveText('Book club', { timeout: 8_000 });
+});
+
+test('a user with no chat is offered to create one', async ({ page }) => {
+  const tab = await openChat(page, 'reader@tavrino.example', 'reader-pass');
+  await expect(tab.getByText('You are not in a chat group, start by creating one :')).toBeVisible();
+  await tab.getByRole('textbox', { name: 'Group name' }).fill('Readers');
+  await tapButton(tab, 'Create group');
+  await expect(title(tab)).toHaveText('Readers');
+  await expect(tab.getByText('No messages here yet...')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/created.png` });
+});

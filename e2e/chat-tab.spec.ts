@@ -125,3 +125,78 @@ test('a user with no chat is offered to create one', async ({ page }) => {
   await expect(tab.getByText('No messages here yet...')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/created.png` });
 });
+
+test('the 40-chat user gets 33 cards, then older ones; choosing one closes the list and keeps typed text', async ({ page }) => {
+  const tab = await openChat(page, 'chloe@tavrino.example', 'chloe-pass');
+  await expect(title(tab)).toHaveText('Book club');
+  const editor = tab.locator('.ql-editor');
+  await editor.tap();
+  await editor.pressSequentially('draft text');
+  await tab.getByRole('button', { name: 'My Groups' }).tap();
+  const drawer = tab.locator('.ce-chat-list-drawer');
+  await expect(drawer.locator('.ce-chat-card')).toHaveCount(33);
+  await page.screenshot({ path: `${SHOTS}/list.png` });
+  await drawer.locator('.ce-chat-list-load-more').scrollIntoViewIfNeeded();
+  await expect(drawer.locator('.ce-chat-card')).toHaveCount(40);
+  await drawer.getByRole('button', { name: /Neighbourhood 38/ }).tap();
+  await expect(drawer).toBeHidden();
+  await expect(title(tab)).toHaveText('Neighbourhood 38');
+  await expect(editor).toHaveText('draft text');
+});
+
+test('the admin renames, adds and removes a member and deletes the group; members see no admin controls', async ({ page, browser, baseURL }) => {
+  const tab = await openChat(page, 'alice@tavrino.example', 'alice-pass');
+  await expect(title(tab)).toHaveText('Book club');
+  await tab.getByRole('button', { name: 'Group Settings' }).tap();
+  const settings = tab.locator('.ce-chat-settings');
+  const rename = settings.getByRole('textbox', { name: 'Rename this group' });
+  await rename.fill('Readers circle');
+  await rename.press('Enter');
+  await expect(title(tab)).toHaveText('Readers circle');
+  await settings.getByRole('button', { name: 'Group users' }).tap();
+  await settings.getByRole('textbox', { name: 'Add a member' }).tap();
+  await settings.getByRole('option', { name: /marc/ }).tap();
+  await expect(settings.locator('.ce-person-item')).toHaveCount(5);
+  await page.screenshot({ path: `${SHOTS}/settings.png` });
+  await settings.getByRole('button', { name: 'Delete marc' }).tap();
+  await expect(settings.locator('.ce-person-item')).toHaveCount(4);
+
+  const bob = await userPage(browser, baseURL, 'bob@tavrino.example', 'bob-pass');
+  await expect(title(bob.tab)).toHaveText('Readers circle');
+  await bob.tab.getByRole('button', { name: 'Group Settings' }).tap();
+  const bobSettings = bob.tab.locator('.ce-chat-settings');
+  await bobSettings.getByRole('button', { name: 'Group users' }).tap();
+  await expect(bobSettings.getByRole('textbox', { name: 'Add a member' })).toHaveCount(0);
+  await expect(bobSettings.getByText('Options')).toHaveCount(0);
+  await bob.context.close();
+
+  await settings.getByRole('button', { name: 'Delete', exact: true }).tap();
+  await expect(title(tab)).not.toHaveText('Readers circle');
+});
+
+test('a failed send keeps the text and says so', async ({ page }) => {
+  const tab = await openChat(page, 'alice@tavrino.example', 'alice-pass');
+  await expect(title(tab)).toHaveText('Book club');
+  await setFaults(page, [{ match: '^/mock-chat/chats/\\d+/messages/$', method: 'POST', mode: 'html500' }]);
+  const editor = tab.locator('.ql-editor');
+  await editor.tap();
+  await editor.pressSequentially('Will this go?');
+  await editor.press('Enter');
+  await expect(page.locator('.toast').getByText('An error has occurred. Please try again later.')).toBeVisible();
+  await expect(editor).toHaveText('Will this go?');
+  await expect(tab.locator('.ce-my-message-bubble').filter({ hasText: 'Will this go?' })).toHaveCount(0);
+});
+
+test('French texts and dates', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, 'alice@tavrino.example', 'alice-pass');
+  await expect(page.locator('.login-screen')).toBeHidden();
+  await page.evaluate(() => localStorage.setItem('app_language_key', 'fr'));
+  await page.reload();
+  await page.locator('.toolbar [data-tab="#tab-chat"]').tap();
+  const tab = page.locator('#tab-chat');
+  await expect(title(tab)).toHaveText('Book club');
+  await expect(tab.locator('.ce-chat-feed-column .ce-chat-title .ce-chat-subtitle-text')).toContainText('Actif il y a');
+  await expect(tab.locator('.ce-message-date-text').first()).toHaveText(/^(lundi|mardi|mercredi|jeudi|vendredi|samedi|dimanche) /);
+  await page.screenshot({ path: `${SHOTS}/french.png` });
+});

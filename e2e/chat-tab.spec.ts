@@ -200,3 +200,71 @@ test('French texts and dates', async ({ page }) => {
   await expect(tab.locator('.ce-message-date-text').first()).toHaveText(/^(lundi|mardi|mercredi|jeudi|vendredi|samedi|dimanche) /);
   await page.screenshot({ path: `${SHOTS}/french.png` });
 });
+
+test('a picture sent by alice shows to bob; a message in another of his groups marks it unread', async ({ browser, baseURL }) => {
+  const alice = await userPage(browser, baseURL, 'alice@tavrino.example', 'alice-pass');
+  const bob = await userPage(browser, baseURL, 'bob@tavrino.example', 'bob-pass');
+  await expect(title(alice.tab)).toHaveText('Book club');
+  await expect(title(bob.tab)).toHaveText('Book club');
+  // A 1x1 PNG.
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+  await alice.tab.locator('#files').setInputFiles({ name: 'dot.png', mimeType: 'image/png', buffer: png });
+  await expect(alice.tab.locator('.ce-image-preview img')).toHaveAttribute('alt', 'dot.png');
+  await alice.tab.locator('#ce-send-message-button').tap();
+  const picture = bob.tab.locator('.ce-chat-feed-column .ce-their-message img.ce-attachment-thumbnail').last();
+  await expect(picture).toBeVisible();
+  expect(await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1);
+  await bob.page.screenshot({ path: `${SHOTS}/picture.png` });
+
+  // Alice moves to the direct chat and writes there: bob's list shows it unread.
+  await alice.tab.getByRole('button', { name: 'My Groups' }).tap();
+  await alice.tab.locator('.ce-chat-list-drawer').getByRole('button', { name: /^bob/ }).tap();
+  await expect(title(alice.tab)).toHaveText('bob');
+  const editor = alice.tab.locator('.ql-editor');
+  await editor.tap();
+  await editor.pressSequentially('See you at ten');
+  await editor.press('Enter');
+  await expect(alice.tab.locator('.ce-my-message-bubble').last()).toHaveText('See you at ten');
+  await bob.tab.getByRole('button', { name: 'My Groups' }).tap();
+  const card = bob.tab.locator('.ce-chat-list-drawer').getByRole('button', { name: /^alice/ });
+  await expect(card.locator('.ce-chat-unread')).toBeVisible();
+  await alice.context.close();
+  await bob.context.close();
+});
+
+test('refused sockets show "Connection..." after 10 s until lifted, then what was sent meanwhile', async ({ page }) => {
+  test.setTimeout(60_000);
+  const tab = await openChat(page, 'bob@tavrino.example', 'bob-pass');
+  await expect(title(tab)).toHaveText('Book club');
+  await control(page, { refuseSockets: true });
+  const bar = tab.locator('#ce-connecting-popup');
+  await expect(bar).toHaveText(/Connection\.\.\./, { timeout: 15_000 });
+  await page.screenshot({ path: `${SHOTS}/connecting.png` });
+  await page.evaluate(async () => {
+    const form = new FormData();
+    form.append('text', '<p>sent while away</p>');
+    await fetch('/mock-chat/chats/101/messages/', {
+      method: 'POST',
+      headers: { 'Public-Key': 'tavrino-demo-chat-project', 'User-Name': 'alice', 'User-Secret': 'chat-secret-alice' },
+      body: form,
+    });
+  });
+  await control(page, { refuseSockets: false });
+  await expect(bar).toBeHidden({ timeout: 20_000 });
+  await expect(tab.locator('.ce-chat-feed-column .ce-their-message-bubble').last()).toHaveText('sent while away');
+});
+
+test('missed pongs bring a new session', async ({ page }) => {
+  test.setTimeout(60_000);
+  const sessions: number[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/mock-chat/users/me/session/')) sessions.push(Date.now());
+  });
+  const tab = await openChat(page, 'bob@tavrino.example', 'bob-pass');
+  await expect(title(tab)).toHaveText('Book club');
+  await expect.poll(() => sessions.length).toBe(1);
+  await control(page, { dropPongs: true });
+  await expect.poll(() => sessions.length, { timeout: 20_000 }).toBe(2);
+  await control(page, { dropPongs: false });
+  await expect(title(tab)).toHaveText('Book club');
+});

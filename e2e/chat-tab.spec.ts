@@ -268,3 +268,11 @@ test('missed pongs bring a new session', async ({ page }) => {
   await control(page, { dropPongs: false });
   await expect(title(tab)).toHaveText('Book club');
 });
+
+test('scrolling up pages back through older messages', async ({ page }) => {
+  const tab = await openChat(page, 'alice@tavrino.example', 'alice-pass');
+  const messages = tab.locator('.ce-chat-feed-column .ce-message-and-date');
+  await expect(messages).toHaveCount(45);
+  await tab.locator('#ce-feed-container').evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(messages).toHaveCount(64);
+});

@@ -276,3 +276,16 @@ test('scrolling up pages back through older messages', async ({ page }) => {
   await tab.locator('#ce-feed-container').evaluate((el) => el.scrollTo({ top: 0 }));
   await expect(messages).toHaveCount(64);
 });
+
+test('signing out closes the chat socket and shows the prompt', async ({ page }) => {
+  const tab = await openChat(page, 'alice@tavrino.example', 'alice-pass');
+  await expect(title(tab)).toHaveText('Book club');
+  const sockets = async () => ((await (await page.request.get('/__mock/chat/control')).json()) as { sockets: Record<string, number> }).sockets.alice ?? 0;
+  await expect.poll(sockets).toBe(1);
+  await page.locator('.toolbar [data-tab="#tab-settings"]').tap();
+  await tapButton(page.locator('#tab-settings'), 'Logout');
+  await page.locator('.login-screen').getByRole('link', { name: 'Logout' }).tap();
+  await expect.poll(sockets).toBe(0);
+  await page.locator('.toolbar [data-tab="#tab-chat"]').tap();
+  await expect(tab.getByText('Log in to use the chat')).toBeVisible();
+});

@@ -202,8 +202,10 @@ export function closeSockets(who: string) {
   }
 }
 
-export function socketCount(username?: string) {
-  return [...sockets].filter((s) => !username || s.username === username).length;
+export function socketsByUser(): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const s of sockets) counts[s.username] = (counts[s.username] ?? 0) + 1;
+  return counts;
 }
 
 /** The test controls; each field given replaces that setting. */

@@ -17,6 +17,7 @@ import {
   personRecord,
   pushTo,
   sessionFor,
+  socketsByUser,
   type ChatState,
 } from '../chatService';
 import type { ChatSeed } from '../seed/chat';
@@ -96,6 +97,8 @@ function fileHandler(): HttpHandler {
 }
 
 export const chatServiceHandlers: HttpHandler[] = [
+  // Open sockets per user, for the tests.
+  http.get('*/__mock/chat/control', () => HttpResponse.json({ sockets: socketsByUser() })),
   http.post('*/__mock/chat/control', async ({ request }) => {
     let body: unknown;
     try {

@@ -1,13 +1,13 @@
 import { test, expect, snap } from './fixtures';
 
-const TAB_LABELS = ['Today', 'Categories', 'Community', 'Search', 'Settings'];
+const TAB_LABELS = ['Today', 'Categories', 'Community', 'Chat', 'Search', 'Settings'];
 
 test('the configured tabs show in their order and each opens', async ({ page }) => {
   await page.goto('/');
   const links = page.locator('.toolbar .tab-link');
   await expect(links).toHaveCount(TAB_LABELS.length);
   await expect(links).toHaveText(TAB_LABELS);
-  for (const key of ['categories', 'community', 'search', 'settings', 'today']) {
+  for (const key of ['categories', 'community', 'chat', 'search', 'settings', 'today']) {
     await page.locator(`.toolbar [data-tab="#tab-${key}"]`).tap();
     await expect(page.locator(`#tab-${key}`)).toHaveClass(/tab-active/);
     await expect(page.locator(`#tab-${key} .page`).first()).toBeVisible();

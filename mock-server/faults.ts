@@ -11,7 +11,7 @@ export type FaultMode =
   | 'delay'; // the real answer, late
 
 export interface Fault {
-  /** Regular expression tested against the path (and query) under /v1, or the whole path of the page-rendering stand-in ("/mock-pdf/?…"). */
+  /** Regular expression tested against the path (and query) under /v1, or the whole path of the page-rendering stand-in ("/mock-pdf/?…") or of the chat service ("/mock-chat/…"). */
   match: string;
   mode: FaultMode;
   /** For "delay": milliseconds; for "wrongShape": the JSON to send. */

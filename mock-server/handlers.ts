@@ -22,6 +22,8 @@ import { browseRoutes } from './routes/browse';
 import { signinMockHandlers, signinRoutes } from './routes/signin';
 import { communityRoutes } from './routes/community';
 import { commentsRoutes } from './routes/comments';
+import { chatServiceHandlers } from './routes/chat';
+import { chatAppRoutes } from './routes/chatApp';
 
 /** Every feature's route table; adding a feature is one entry here. */
 const ALL_ROUTES: RouteDef[] = [
@@ -46,6 +48,7 @@ const ALL_ROUTES: RouteDef[] = [
   ...commentsRoutes,
   ...communityRoutes,
   ...accountsRoutes,
+  ...chatAppRoutes,
 ];
 
 function bearer(request: Request): string | null {
@@ -102,6 +105,7 @@ export const handlers: HttpHandler[] = [
   ...uploadStorageHandlers,
   ...pdfRenderingHandlers,
   ...signinMockHandlers,
+  ...chatServiceHandlers,
   // Anything else under the API is the server's 404.
   http.all('*/v1/*', () => apiError(404, 'mal_formed_request', 'not_found')),
 ];

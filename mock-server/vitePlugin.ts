@@ -1,4 +1,4 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,8 +7,10 @@ import { getResponse } from 'msw';
 import { handlers } from './handlers';
 import { collection, getDb, resetDb } from './db';
 import { applyFault, clearFaults, findFault, setFaults, type Fault } from './faults';
+import { CHAT_PREFIX, resetChatSockets } from './chatService';
+import { attachChatSocketServer } from './chatSocket';
 
-const PREFIXES = ['/v1/', '/__mock/', '/mock-media/', '/mock-upload/', '/mock-pdf/', '/mock-idp/', '/mock-geo/', '/login/successful', '/api/oauth/callback/success'];
+const PREFIXES = ['/v1/', '/__mock/', '/mock-media/', '/mock-upload/', '/mock-pdf/', '/mock-idp/', '/mock-geo/', '/login/successful', '/api/oauth/callback/success', `${CHAT_PREFIX}/`];
 const MEDIA_DIR = fileURLToPath(new URL('./media/', import.meta.url));
 const MEDIA_TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
@@ -62,6 +64,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, next: Connect.N
     if (path.startsWith('/mock-media/')) return await serveMedia(path, res);
     if (path.startsWith('/__mock/reset')) {
       resetDb();
+      resetChatSockets();
       clearFaults();
       res.statusCode = 204;
       return res.end();
@@ -79,6 +82,11 @@ async function handle(req: IncomingMessage, res: ServerResponse, next: Connect.N
     }
     if (path.startsWith('/v1/') || path.startsWith('/mock-pdf/')) {
       const fault = findFault(req.method ?? 'GET', path.startsWith('/v1/') ? path.slice(3) : path);
+      if (fault && (await applyFault(fault, req, res))) return;
+    }
+    // Chat service faults match the whole path, /mock-chat/ included.
+    if (path.startsWith(`${CHAT_PREFIX}/`)) {
+      const fault = findFault(req.method ?? 'GET', path);
       if (fault && (await applyFault(fault, req, res))) return;
     }
     const headers = new Headers();
@@ -114,9 +122,11 @@ export function mockServerPlugin(): Plugin {
     name: 'tavrino-mock-server',
     configureServer(server) {
       server.middlewares.use((req, res, next) => void handle(req, res, next));
+      attachChatSocketServer(server.httpServer as Server | null);
     },
     configurePreviewServer(server) {
       server.middlewares.use((req, res, next) => void handle(req, res, next));
+      attachChatSocketServer(server.httpServer as Server);
     },
   };
 }

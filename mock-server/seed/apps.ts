@@ -15,7 +15,7 @@ export function seedApps(db: Db) {
         oauth: { url: '/mock-idp/oauth/authorize' },
         press: {
           env: {
-            tabOrder: 'today,categories,community,search,settings',
+            tabOrder: 'today,categories,community,chat,search,settings',
             displayTabsNames: true,
             displayArticleAuthor: true,
             feedArticleShareEnabled: true,

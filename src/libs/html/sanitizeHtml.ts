@@ -63,7 +63,8 @@ const ARTICLE_CONFIG: Config = {
 
 const USER_CONFIG: Config = {
   ALLOWED_TAGS: ['a', 'b', 'strong', 'i', 'em', 'u', 's', 'del', 'br', 'p', 'ul', 'ol', 'li', 'blockquote', 'code', 'pre'],
-  ALLOWED_ATTR: ['href'],
+  // The chat editor marks bullet and numbered items of one list with data-list.
+  ALLOWED_ATTR: ['href', 'data-list'],
   ALLOWED_URI_REGEXP: USER_URI,
 };
 

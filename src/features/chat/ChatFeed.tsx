@@ -1,0 +1,124 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { getLatestMessages, readMessage } from './chatApi';
+import { CONN_REFUSED, isConnLoaded } from './chatClientStore';
+import { messagesByCreated } from './chatDates';
+import { useChatClient, useChatClientStore } from './ChatClientContext';
+import AuthFail from './AuthFail';
+import ChatHeader from './ChatHeader';
+import ChatListDrawer from './ChatListDrawer';
+import ChatSettingsDrawer from './ChatSettingsDrawer';
+import ConnectionBar from './ConnectionBar';
+import CreateChat from './CreateChat';
+import IceBreaker from './IceBreaker';
+import IsTyping from './IsTyping';
+import MessageList from './MessageList';
+import NewMessageForm from './NewMessageForm';
+import ScrollDownBar from './ScrollDownBar';
+import VisibilityMarker from './VisibilityMarker';
+
+const FIRST_PAGE = 45;
+const MORE = 33;
+
+export interface ChatFeedProps {
+  onSendFailed?: () => void;
+}
+
+/** The active chat's messages with the header, drawers, bars and composer around them. */
+export default function ChatFeed({ onSendFailed }: ChatFeedProps) {
+  const store = useChatClientStore();
+  const { conn, chats, activeChat, messages, loadMoreMessages, setLoadMoreMessages, isBottomVisible, setChats } = useChatClient();
+  const [loaded, setLoaded] = useState(false);
+  const [currentChat, setCurrentChat] = useState<number | null>(null);
+  const [chatListIsOpen, setChatListIsOpen] = useState(false);
+  const [chatSettingsIsOpen, setChatSettingsIsOpen] = useState(false);
+  const pageCount = useRef(FIRST_PAGE);
+  const scroller = useRef<HTMLDivElement | null>(null);
+
+  const toBottom = useCallback((smooth: boolean) => {
+    const el = scroller.current;
+    if (!el) return;
+    if (typeof el.scrollTo === 'function') el.scrollTo({ top: el.scrollHeight, behavior: smooth ? 'smooth' : 'auto' });
+    else el.scrollTop = el.scrollHeight;
+  }, []);
+
+  const load = useCallback(
+    (chatId: number, n: number, jump: boolean) => {
+      const c = store?.getState().conn;
+      if (!store || !isConnLoaded(c)) return;
+      const request = store.beginMessagesRequest();
+      void getLatestMessages(c, chatId, n).then((res) => {
+        // A page for a chat the user has left, or older than a newer request, is dropped.
+        if (!res.ok || !store.isLatestMessagesRequest(request, chatId)) return;
+        setLoaded(true);
+        store.setMessages(messagesByCreated(res.value));
+        const last = res.value[res.value.length - 1];
+        if (last && c.userName && last.sender_username !== c.userName && last.id !== undefined) {
+          void readMessage(c, chatId, last.id).then((r) => {
+            if (r.ok) store.setChats((m) => (m ? new Map(m).set(r.value.id, r.value) : m));
+          });
+        }
+        if (jump) requestAnimationFrame(() => toBottom(false));
+      });
+    },
+    [store, toBottom],
+  );
+
+  // A chat switch loads its latest page and jumps to the bottom.
+  if (isConnLoaded(conn) && activeChat !== null && activeChat !== currentChat) setCurrentChat(activeChat);
+  useEffect(() => {
+    pageCount.current = FIRST_PAGE;
+    if (currentChat) load(currentChat, FIRST_PAGE, true);
+  }, [currentChat, load]);
+
+  // Reaching the top asks for a larger window of the latest messages.
+  useEffect(() => {
+    if (!loadMoreMessages) return;
+    setLoadMoreMessages(false);
+    if (!activeChat) return;
+    pageCount.current += MORE;
+    load(activeChat, pageCount.current, false);
+  }, [loadMoreMessages, activeChat, load, setLoadMoreMessages]);
+
+  // While the newest message is in view the feed stays at the bottom and marks it read.
+  useEffect(() => {
+    if (!isBottomVisible || messages.size === 0) return;
+    const timer = setTimeout(() => toBottom(true), 100);
+    const c = conn;
+    const chat = currentChat !== null ? chats?.get(currentChat) : undefined;
+    if (isConnLoaded(c) && chat) {
+      const own = chat.people.find((m) => m.person.username === c.userName);
+      const lastId = chat.last_message.id;
+      if (own && own.last_read !== null && lastId !== undefined && own.last_read !== lastId) {
+        void readMessage(c, chat.id, lastId).then((r) => {
+          if (r.ok) setChats((m) => (m ? new Map(m).set(r.value.id, r.value) : m));
+        });
+      }
+    }
+    return () => clearTimeout(timer);
+    // The read mark follows the messages and the bottom, not every chats update.
+    // oxlint-disable-next-line react-hooks/exhaustive-deps
+  }, [messages, isBottomVisible]);
+
+  if (conn === CONN_REFUSED) return <AuthFail />;
+  if (isConnLoaded(conn) && chats && chats.size === 0) return <CreateChat conn={conn} />;
+
+  const chat = currentChat !== null ? chats?.get(currentChat) : undefined;
+  return (
+    <div className="ce-chat-feed">
+      <ChatHeader setChatListIsOpen={setChatListIsOpen} setChatSettingsIsOpen={setChatSettingsIsOpen} />
+      <ChatListDrawer chatListIsOpen={chatListIsOpen} setChatListIsOpen={setChatListIsOpen} />
+      <ChatSettingsDrawer chatSettingsIsOpen={chatSettingsIsOpen} setChatSettingsIsOpen={setChatSettingsIsOpen} />
+      <div id="ce-feed-container" className="ce-chat-feed-container" ref={scroller}>
+        <div className="ce-feed-container-top" />
+        {messages.size > 0 && <VisibilityMarker onEnter={() => setLoadMoreMessages(true)} />}
+        {loaded && messages.size === 0 && <IceBreaker />}
+        <MessageList />
+        <IsTyping />
+        <ConnectionBar renderDelay={10_000} />
+        <ScrollDownBar chat={chat} renderDelay={3_000} onScrollDown={() => toBottom(true)} />
+        <div className="ce-feed-container-bottom" />
+      </div>
+      <NewMessageForm onSendFailed={onSendFailed} />
+    </div>
+  );
+}

@@ -1,0 +1,14 @@
+import { useState, type CSSProperties } from 'react';
+import { avatarColor } from './chatRules';
+
+const beforeQuery = (url: string | null | undefined) => (url ?? '').split('?')[0];
+
+/** A member's dot under the message they read last. */
+export default function ReadReceipt({ avatar, username, visible, style }: { avatar?: string | null; username: string; visible: boolean; style?: CSSProperties }) {
+  const [shown, setShown] = useState(avatar ?? null);
+  if (beforeQuery(avatar) !== beforeQuery(shown)) setShown(avatar ?? null);
+  const look: CSSProperties = shown
+    ? { backgroundImage: `url("${encodeURI(shown).replace(/"/g, '%22')}")` }
+    : { backgroundColor: avatarColor(username) };
+  return <div className={`ce-avatar-dot${visible ? ' ce-avatar-dot-visible' : ''}`} title={visible ? username : undefined} style={{ ...look, ...style }} />;
+}

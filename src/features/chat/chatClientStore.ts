@@ -1,0 +1,97 @@
+// The chat client's shared state. Kept outside React so the connection's callbacks (socket
+// frames, timers, answers) always act on the latest value.
+import type { ChatClientProps } from './chatClientProps';
+import type { ChatMessage, ChatRecord } from './chatRecords';
+
+/** The service refused the credentials (403). */
+export const CONN_REFUSED = 'refused' as const;
+export type ChatConn = ChatClientProps | typeof CONN_REFUSED | undefined;
+
+export const isConnLoaded = (conn: ChatConn): conn is ChatClientProps => typeof conn === 'object' && conn !== null;
+
+export interface ChatClientState {
+  connecting: boolean;
+  conn: ChatConn;
+  sessionToken: string;
+  /** null until loaded; else chat id -> chat */
+  chats: Map<number, ChatRecord> | null;
+  /** `created` -> message of the active chat, oldest first */
+  messages: Map<string, ChatMessage>;
+  /** null until chosen; 0 = no chat */
+  activeChat: number | null;
+  /** chat id -> (user name -> time in ms of the last typing notice) */
+  typingCounter: Map<number, Map<string, number>>;
+  loadMoreMessages: boolean;
+  isBottomVisible: boolean;
+}
+
+export type Update<T> = T | ((previous: T) => T);
+
+export interface ChatClientSetters {
+  setConnecting: (u: Update<boolean>) => void;
+  setConn: (u: Update<ChatConn>) => void;
+  setSessionToken: (u: Update<string>) => void;
+  setChats: (u: Update<Map<number, ChatRecord> | null>) => void;
+  setMessages: (u: Update<Map<string, ChatMessage>>) => void;
+  setActiveChat: (u: Update<number | null>) => void;
+  setTypingCounter: (u: Update<Map<number, Map<string, number>>>) => void;
+  setLoadMoreMessages: (u: Update<boolean>) => void;
+  setIsBottomVisible: (u: Update<boolean>) => void;
+}
+
+export interface ChatClientStore extends ChatClientSetters {
+  getState: () => ChatClientState;
+  subscribe: (listener: () => void) => () => void;
+  /**
+   * Numbers each request for the active chat's messages; only the answer of the latest one,
+   * for the chat still active, may replace or merge into `messages`.
+   */
+  beginMessagesRequest: () => number;
+  isLatestMessagesRequest: (request: number, chatId: number) => boolean;
+}
+
+export function initialChatClientState(): ChatClientState {
+  return {
+    connecting: true,
+    conn: undefined,
+    sessionToken: '',
+    chats: null,
+    messages: new Map(),
+    activeChat: null,
+    typingCounter: new Map(),
+    loadMoreMessages: false,
+    isBottomVisible: false,
+  };
+}
+
+export function createChatClientStore(): ChatClientStore {
+  let state = initialChatClientState();
+  let messagesRequest = 0;
+  const listeners = new Set<() => void>();
+  const setter =
+    <K extends keyof ChatClientState>(key: K) =>
+    (u: Update<ChatClientState[K]>) => {
+      const next = typeof u === 'function' ? (u as (p: ChatClientState[K]) => ChatClientState[K])(state[key]) : u;
+      if (Object.is(next, state[key])) return;
+      state = { ...state, [key]: next };
+      for (const l of [...listeners]) l();
+    };
+  return {
+    getState: () => state,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    beginMessagesRequest: () => ++messagesRequest,
+    isLatestMessagesRequest: (request, chatId) => request === messagesRequest && state.activeChat === chatId,
+    setConnecting: setter('connecting'),
+    setConn: setter('conn'),
+    setSessionToken: setter('sessionToken'),
+    setChats: setter('chats'),
+    setMessages: setter('messages'),
+    setActiveChat: setter('activeChat'),
+    setTypingCounter: setter('typingCounter'),
+    setLoadMoreMessages: setter('loadMoreMessages'),
+    setIsBottomVisible: setter('isBottomVisible'),
+  };
+}

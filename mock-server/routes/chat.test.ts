@@ -136,7 +136,7 @@ describe('chat stand-in REST', () => {
     expect((await call('bob', 'DELETE', '/chats/101/')).status).toBe(403);
     expect((await call('bob', 'POST', '/chats/101/people/', { username: 'marc' })).status).toBe(403);
     const others = await call('alice', 'GET', '/chats/101/others/');
-    expect(others.body.map((p: { username: string }) => p.username).sort()).toEqual(['marc', 'reader']);
+    expect(others.body.map((p: { username: string }) => p.username).sort()).toEqual(['dana', 'marc', 'reader']);
     expect((await call('alice', 'POST', '/chats/101/people/', { username: 'marc' })).status).toBe(201);
     expect((await call('alice', 'POST', '/chats/101/people/', { username: 'marc' })).status).toBe(400);
     expect((await call('alice', 'PUT', '/chats/101/people/', { username: 'alice' })).status).toBe(400);

@@ -1,8 +1,8 @@
 // The screen of one press article: the opener's copy at once, then the server's answer, with the
 // overlays or the shortened text that the answer asks for, and the server's refusals.
 import { useCallback, useContext, useLayoutEffect, useMemo, useRef } from 'react';
-import { FormattedMessage, useIntl } from 'react-intl';
-import { Block, Page, Preloader } from 'framework7-react';
+import { useIntl } from 'react-intl';
+import { Page, Preloader } from 'framework7-react';
 import { useEnv } from '@/libs/parsedEnv';
 import { apiPath, encodeUriText } from '@/libs/paths';
 import { FETCH_STATUS, useAPIFetch } from '@/libs/react_api/useAPIFetch';
@@ -20,6 +20,7 @@ import { GENERIC_ERROR_ID } from '@/libs/ux/centerToast';
 import { escapeDialogTexts } from '@/libs/ux/kitMessages';
 import { leaveArticlePage } from './leaveArticlePage';
 import './ArticlePage.css';
+import ArticleNotFound from './ArticleNotFound';
 
 export interface ArticlePageProps {
   /** The opener's copy of the article (feed cards, list rows). */
@@ -117,14 +118,7 @@ export default function ArticlePage({ article, articleId = '', ReportPopup, Repo
         </div>
       ) : null}
       {fetchError && errArticleNotFound ? (
-        <Block strong className="press-qim-ArticlePage__not-found">
-          <p>
-            <FormattedMessage id="press_qim_sorry" />
-          </p>
-          <p>
-            <FormattedMessage id="press_qim_requested_content_not_found" />
-          </p>
-        </Block>
+        <ArticleNotFound />
       ) : null}
       {fetchError && !errArticleNotFound ? (
         <OnMountExecuter key={state.input?.fetchCount ?? 0} execute={displayFetchErrorMessage} />

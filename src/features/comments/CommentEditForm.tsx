@@ -1,12 +1,11 @@
 import { useState, type FormEvent } from 'react';
 import { useIntl } from 'react-intl';
-import { Button, List, ListInput, Preloader } from 'framework7-react';
 import { FETCH_STATUS, useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { useWhenChange } from '@/libs/hooks';
 import { showErrorToast } from '@/libs/ux/centerToast';
 import type { UgcRecord } from '@/libs/ux/utils/CustomPropTypes';
 import { commentPath, editBody, hasText } from './commentRequests';
-import { SendIcon } from './icons/SendIcon';
+import { CommentTextForm } from './CommentTextForm';
 import { useRequestOutcome } from './useRequestOutcome';
 
 export interface CommentEditFormProps {
@@ -40,29 +39,16 @@ export function CommentEditForm({ comment = {}, onBusyStateChange = () => {}, on
     sendEdit(commentPath(id), { method: 'PATCH', body: editBody(commentText) });
   };
 
-  const placeholder = intl.formatMessage({ id: 'press_qim_comments_popup_edit_textarea_placeholder' });
   return (
-    <form className="tavrino-CommentEditForm" onSubmit={handleSubmit}>
-      <List className="custom-form inline-labels">
-        <ListInput
-          type="textarea"
-          resizable
-          placeholder={placeholder}
-          value={commentText}
-          disabled={pending}
-          onChange={(event: { target: { value: string } }) => setCommentText(event.target.value)}
-        />
-      </List>
-      <Button type="submit" fill className="big-button link" disabled={pending}>
-        {pending ? (
-          <Preloader size={30} />
-        ) : (
-          <>
-            <SendIcon size={18} /> {intl.formatMessage({ id: 'press_qim_comments_popup_edit_submit' })}
-          </>
-        )}
-      </Button>
-    </form>
+    <CommentTextForm
+      className="tavrino-CommentEditForm"
+      placeholderId="press_qim_comments_popup_edit_textarea_placeholder"
+      submitId="press_qim_comments_popup_edit_submit"
+      text={commentText}
+      onTextChange={setCommentText}
+      pending={pending}
+      onSubmit={handleSubmit}
+    />
   );
 }
 

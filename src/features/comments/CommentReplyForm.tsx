@@ -1,13 +1,12 @@
 import { useState, type FormEvent } from 'react';
 import { useIntl } from 'react-intl';
-import { Button, List, ListInput, Preloader } from 'framework7-react';
 import { FETCH_STATUS, useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { useWhenChange } from '@/libs/hooks';
 import { showErrorToast } from '@/libs/ux/centerToast';
 import type { UgcRecord } from '@/libs/ux/utils/CustomPropTypes';
 import { POST_PATH, hasText, replyBody, type CommentParentType } from './commentRequests';
 import { authorName } from './CommentUsername';
-import { SendIcon } from './icons/SendIcon';
+import { CommentTextForm } from './CommentTextForm';
 import { useRequestOutcome } from './useRequestOutcome';
 
 export interface CommentReplyFormProps {
@@ -44,29 +43,16 @@ export function CommentReplyForm({ comment, rootParentId, rootParentType, onBusy
     sendReply(POST_PATH, { method: 'POST', body: replyBody(comment, commentText, rootParentId, rootParentType) });
   };
 
-  const placeholder = intl.formatMessage({ id: 'press_qim_comments_popup_reply_textarea_placeholder' });
   return (
-    <form className="tavrino-CommentReplyForm" onSubmit={handleSubmit}>
-      <List className="custom-form inline-labels">
-        <ListInput
-          type="textarea"
-          resizable
-          placeholder={placeholder}
-          value={commentText}
-          disabled={pending}
-          onChange={(event: { target: { value: string } }) => setCommentText(event.target.value)}
-        />
-      </List>
-      <Button type="submit" fill className="big-button link" disabled={pending}>
-        {pending ? (
-          <Preloader size={30} />
-        ) : (
-          <>
-            <SendIcon size={18} /> {intl.formatMessage({ id: 'press_qim_comments_popup_reply_submit' })}
-          </>
-        )}
-      </Button>
-    </form>
+    <CommentTextForm
+      className="tavrino-CommentReplyForm"
+      placeholderId="press_qim_comments_popup_reply_textarea_placeholder"
+      submitId="press_qim_comments_popup_reply_submit"
+      text={commentText}
+      onTextChange={setCommentText}
+      pending={pending}
+      onSubmit={handleSubmit}
+    />
   );
 }
 

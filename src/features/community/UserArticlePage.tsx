@@ -1,7 +1,7 @@
 // The page of one community article: the opener's copy at once, then the server's answer.
 import { useCallback } from 'react';
-import { FormattedMessage, useIntl } from 'react-intl';
-import { Block, Link, Page, Preloader } from 'framework7-react';
+import { useIntl } from 'react-intl';
+import { Link, Page, Preloader } from 'framework7-react';
 import { apiPath } from '@/libs/paths';
 import { useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { OnMountExecuter } from '@/libs/ux/components/OnMountExecuter';
@@ -12,6 +12,7 @@ import '@/features/article/ArticlePage.css';
 import { openErrorDialog } from './dialogs';
 import { UserArticle } from './UserArticle';
 import { asCopy, userArticleView } from './userArticleAnswer';
+import ArticleNotFound from '@/features/article/ArticleNotFound';
 
 export interface UserArticlePageProps {
   /** The opener's copy, shown until the answer arrives. */
@@ -66,14 +67,7 @@ export default function UserArticlePage({
         </div>
       ) : null}
       {view.notFound ? (
-        <Block strong className="press-qim-ArticlePage__not-found">
-          <p>
-            <FormattedMessage id="press_qim_sorry" />
-          </p>
-          <p>
-            <FormattedMessage id="press_qim_requested_content_not_found" />
-          </p>
-        </Block>
+        <ArticleNotFound />
       ) : null}
       {view.errorCode ? (
         <OnMountExecuter key={fetchArticleResponse.input?.fetchCount ?? 0} execute={() => openErrorDialog(intl, view.errorCode)} />

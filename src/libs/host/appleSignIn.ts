@@ -1,6 +1,6 @@
 // The host's Sign in with Apple plugin. Without the host or the plugin the sign-in fails at once.
 import { getHostGlobals, isHybridHost } from './platform';
-import { toFailure, type HostSignInFailure } from './facebookLogin';
+import { callSignInPlugin, type HostSignInFailure } from './facebookLogin';
 
 /** Scopes the plugin knows: 0 the full name, 1 the e-mail address. */
 export const APPLE_SCOPE_FULL_NAME = 0;
@@ -37,20 +37,5 @@ export function appleSignIn(
   onFailure: (error: HostSignInFailure) => void,
 ): void {
   const found = plugin();
-  if (!found) return onFailure({});
-  let settled = false;
-  const settle = () => {
-    if (settled) return false;
-    settled = true;
-    return true;
-  };
-  try {
-    found.signin(
-      options,
-      (answer) => settle() && onSuccess(typeof answer === 'object' && answer !== null ? answer : {}),
-      (error) => settle() && onFailure(toFailure(error)),
-    );
-  } catch {
-    if (settle()) onFailure({});
-  }
+  callSignInPlugin((success, failure) => found?.signin(options, success, failure), found !== undefined, onSuccess, onFailure);
 }

@@ -43,7 +43,26 @@ export function facebookLogin(
   onFailure: (error: HostSignInFailure) => void,
 ): void {
   const found = plugin();
-  if (!found) return onFailure({});
+  callSignInPlugin((success, failure) => found?.login(permissions, success, failure), found !== undefined, onSuccess, onFailure);
+}
+
+/** The plugin may hand a text or a record as its failure. */
+export function toFailure(error: unknown): HostSignInFailure {
+  if (typeof error === 'string') return { errorMessage: error };
+  return typeof error === 'object' && error !== null ? (error as HostSignInFailure) : {};
+}
+
+/**
+ * Runs a sign-in plugin's call so that exactly one callback follows: without the plugin, or when
+ * it throws, `onFailure` comes at once with no `errorMessage`; a second answer is ignored.
+ */
+export function callSignInPlugin<A>(
+  call: (success: (answer: A) => void, failure: (error: HostSignInFailure) => void) => void,
+  available: boolean,
+  onSuccess: (answer: A) => void,
+  onFailure: (error: HostSignInFailure) => void,
+): void {
+  if (!available) return onFailure({});
   let settled = false;
   const settle = () => {
     if (settled) return false;
@@ -51,18 +70,11 @@ export function facebookLogin(
     return true;
   };
   try {
-    found.login(
-      permissions,
-      (answer) => settle() && onSuccess(typeof answer === 'object' && answer !== null ? answer : {}),
+    call(
+      (answer) => settle() && onSuccess((typeof answer === 'object' && answer !== null ? answer : {}) as A),
       (error) => settle() && onFailure(toFailure(error)),
     );
   } catch {
     if (settle()) onFailure({});
   }
-}
-
-/** The plugin may hand a text or a record as its failure. */
-export function toFailure(error: unknown): HostSignInFailure {
-  if (typeof error === 'string') return { errorMessage: error };
-  return typeof error === 'object' && error !== null ? (error as HostSignInFailure) : {};
 }

@@ -1,4 +1,4 @@
-import { test, expect, setFaults } from './fixtures';
+import { test, expect, setFaults, AGREED_TOS } from './fixtures';
 import type { Browser, Locator, Page } from '@playwright/test';
 import { signIn } from './helpers';
 
@@ -14,6 +14,8 @@ async function openChat(page: Page, email: string, password: string) {
 
 async function userPage(browser: Browser, baseURL: string | undefined, email: string, password: string) {
   const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  // A second user on another device, who agreed to the terms there too.
+  await context.addInitScript((agreed) => localStorage.setItem('agreed_tos', agreed), AGREED_TOS);
   const page = await context.newPage();
   const tab = await openChat(page, email, password);
   return { page, tab, context };
@@ -284,7 +286,6 @@ test('signing out closes the chat socket and shows the prompt', async ({ page })
   await expect.poll(sockets).toBe(1);
   await page.locator('.toolbar [data-tab="#tab-settings"]').tap();
   await tapButton(page.locator('#tab-settings'), 'Logout');
-  await page.locator('.login-screen').getByRole('link', { name: 'Logout' }).tap();
   await expect.poll(sockets).toBe(0);
   await page.locator('.toolbar [data-tab="#tab-chat"]').tap();
   await expect(tab.getByText('Log in to use the chat')).toBeVisible();

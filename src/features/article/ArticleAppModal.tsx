@@ -21,9 +21,14 @@ export function ArticleAppModal({ modal, transform, hideModal }: ArticleAppModal
   const html = typeof modal.html === 'string' ? modal.html : '';
   const video = !html && typeof modal.video === 'string' ? modal.video : '';
   const zIndex = APP_MODAL_Z_INDEX_BASE + (typeof modal.zindex === 'number' && Number.isFinite(modal.zindex) ? modal.zindex : 0);
-  // A video modal closes only by its video's remove control; an HTML one by a tap beside it.
-  const dismiss = useCallback(() => !video, [video]);
   const remove = useCallback(() => hideModal(modal._id), [hideModal, modal._id]);
+  // A video modal closes only by its video's remove control; an HTML one by a tap beside it. The
+  // page keeps it hidden, so a redraw of the container (overlays, a reloaded list) never brings it back.
+  const dismiss = useCallback(() => {
+    if (video) return false;
+    remove();
+    return true;
+  }, [video, remove]);
 
   let content = null;
   if (html) {

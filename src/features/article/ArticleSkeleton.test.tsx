@@ -301,6 +301,15 @@ describe('overlays and app modals', () => {
     expect(localStorage.getItem(COUNT_KEY)).toBe('1');
   });
 
+  it('a modal the reader closed stays closed when an overlay comes and goes', async () => {
+    const { rerender } = renderSkeleton({}, { modals: [LIMITED] });
+    await screen.findByText('Festival pass on sale');
+    fireEvent.click($('.tavrino-MobileModalContainer') as HTMLElement);
+    rerender({ loginOverlayEnabled: true });
+    rerender({ loginOverlayEnabled: false });
+    expect(screen.queryByText('Festival pass on sale')).toBeNull();
+  });
+
   it('in preview does not refresh the modals but picks and counts those loaded', async () => {
     const { refreshModals } = renderSkeleton({ isPreview: true }, { modals: [LIMITED] });
     await screen.findByText('Festival pass on sale');

@@ -22,6 +22,7 @@ import { browseRoutes } from './routes/browse';
 import { signinMockHandlers, signinRoutes } from './routes/signin';
 import { communityRoutes } from './routes/community';
 import { commentsRoutes } from './routes/comments';
+import { editorRoutes } from './routes/editor';
 
 /** Every feature's route table; adding a feature is one entry here. */
 const ALL_ROUTES: RouteDef[] = [
@@ -39,6 +40,7 @@ const ALL_ROUTES: RouteDef[] = [
   ...badgesRoutes,
   // Before the articles: /press/articles/:id would also catch /press/articles/v2.
   ...browseRoutes,
+  ...editorRoutes,
   ...articlesRoutes,
   ...ticketsRoutes,
   ...signinRoutes,

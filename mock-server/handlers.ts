@@ -24,6 +24,7 @@ import { communityRoutes } from './routes/community';
 import { commentsRoutes } from './routes/comments';
 import { chatServiceHandlers } from './routes/chat';
 import { chatAppRoutes } from './routes/chatApp';
+import { editorRoutes } from './routes/editor';
 
 /** Every feature's route table; adding a feature is one entry here. */
 const ALL_ROUTES: RouteDef[] = [
@@ -41,6 +42,7 @@ const ALL_ROUTES: RouteDef[] = [
   ...badgesRoutes,
   // Before the articles: /press/articles/:id would also catch /press/articles/v2.
   ...browseRoutes,
+  ...editorRoutes,
   ...articlesRoutes,
   ...ticketsRoutes,
   ...signinRoutes,

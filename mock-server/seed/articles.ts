@@ -38,6 +38,14 @@ function leadOf(spec: ArticleSpec): string {
   return first ?? spec.title;
 }
 
+function markdownOf(spec: ArticleSpec): string {
+  if (spec.extra?.text !== undefined) return '';
+  return (spec.body ?? [])
+    .map((p) => p.replace(/<li>/g, '- ').replace(/<[^>]+>/g, ' ').replace(/[ ]{2,}/g, ' ').trim())
+    .filter(Boolean)
+    .join('\n\n');
+}
+
 function buildArticle(spec: ArticleSpec, index: number): ArticleRecord {
   const _id = articleId(index);
   const publicationDate = publicationDateOf(index);
@@ -59,8 +67,15 @@ function buildArticle(spec: ArticleSpec, index: number): ArticleRecord {
     commentsCount: 0,
     category: categorySummary(spec.cats[0]),
     categories: spec.cats.map(categoryRef),
+    categoriesId: [...spec.cats],
+    // The text as the editor wrote it; the body is made from it.
+    md: markdownOf(spec),
     ...spec.extra,
   };
+  // What the back office's badge settings look like on the restricted articles.
+  if (Array.isArray(article.requiredElements)) {
+    article.badges = { list: article.requiredElements.map((b) => b._id), allow: 'any' };
+  }
   if (spec.noShareUrl) delete article.shareUrl;
   return article;
 }

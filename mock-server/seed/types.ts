@@ -122,6 +122,11 @@ export type ArticleRecord = {
   pictures: Array<PictureRecord | string>;
   videos: Array<VideoRecord | string>;
   feedPicture?: PictureRecord;
+  /** The text as written in the back office (editors' forms read it). */
+  md?: string;
+  categoriesId?: string[];
+  /** Badge settings: the badges' ids and how they combine. */
+  badges?: { list: string[]; allow: string };
   pdfs?: string[];
   pdfsOpenButton?: string;
   shareUrl?: string;

@@ -12,6 +12,8 @@ export const DEMO_USERS: Array<Omit<MockUser, 'record'> & { record?: MockUser['r
     record: {
       profile: { username: 'editor', firstname: 'Nora', lastname: 'Valette', avatar: mediaUrl('avatar-01.svg') },
       medals: { owner: true, author: true },
+      // Writes, edits and unpublishes press articles from the app.
+      perms: { pressArticles_all: true },
     },
   },
   {

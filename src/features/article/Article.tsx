@@ -7,6 +7,7 @@ import { getDeviceId } from '@/libs/utils';
 import { UserContext } from '@/libs/ux/contexts/UserContext';
 import type { ArticleRecord, UserPerms } from '@/libs/ux/utils/CustomPropTypes';
 import type { ReportPopupComponent } from '@/libs/ux/utils/reportPopupTypes';
+import type { ArticleEditPopupComponent } from '@/libs/ux/utils/articleEditPopupTypes';
 import { ArticleSkeleton } from './ArticleSkeleton';
 
 export interface ArticleProps {
@@ -18,6 +19,8 @@ export interface ArticleProps {
   refreshArticle: () => void;
   ReportPopup?: ReportPopupComponent;
   ReportUserPopup?: ReportPopupComponent;
+  PressArticleEditPopup?: ArticleEditPopupComponent;
+  onArticleUnpublished?: () => void;
 }
 
 /** The user may edit press articles. */

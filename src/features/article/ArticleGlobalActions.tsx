@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { Button } from 'framework7-react';
 import type { ArticleRecord } from '@/libs/ux/utils/CustomPropTypes';
-import { PressArticleEditPopup } from '@/features/editor/PressArticleEditPopup';
+import type { ArticleEditPopupComponent } from '@/libs/ux/utils/articleEditPopupTypes';
 import { AlertIcon } from './icons/AlertIcon';
 import { EditIcon } from './icons/EditIcon';
 import { TrashIcon } from './icons/TrashIcon';
@@ -21,11 +21,16 @@ export interface ArticleGlobalActionsProps {
   refreshArticle?: () => void;
   setEditPopupOpened?: (opened: boolean) => void;
   style?: CSSProperties;
+  /** The edit popup of a press article, handed in by the page that composes the screens. */
+  PressArticleEditPopup?: ArticleEditPopupComponent;
+  /** The article was unpublished from its edit popup. */
+  onArticleUnpublished?: () => void;
   /** The signed-in user's id, or the empty text. */
   userId?: string | null;
 }
 
 const noop = () => {};
+const NoPopup: ArticleEditPopupComponent = () => null;
 
 /** Report and delete buttons of a community article; the edit button of a press article. */
 export function ArticleGlobalActions({
@@ -42,6 +47,8 @@ export function ArticleGlobalActions({
   setEditPopupOpened = noop,
   style,
   userId = '',
+  PressArticleEditPopup = NoPopup,
+  onArticleUnpublished = noop,
 }: ArticleGlobalActionsProps) {
   const intl = useIntl();
 
@@ -89,6 +96,7 @@ export function ArticleGlobalActions({
         article={article}
         opened={editPopupOpened}
         onClose={() => setEditPopupOpened(false)}
+        onUnpublished={onArticleUnpublished}
         onSucceeded={() => {
           refreshArticle();
           setEditPopupOpened(false);

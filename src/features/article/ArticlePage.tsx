@@ -1,6 +1,6 @@
 // The screen of one press article: the opener's copy at once, then the server's answer, with the
 // overlays or the shortened text that the answer asks for, and the server's refusals.
-import { useCallback, useContext, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Page, Preloader } from 'framework7-react';
 import { useEnv } from '@/libs/parsedEnv';
@@ -15,6 +15,7 @@ import { UserContext } from '@/libs/ux/contexts/UserContext';
 import { isRecord, type ArticleRecord } from '@/libs/ux/utils/CustomPropTypes';
 import type { FetchError } from '@/libs/ux/utils/fetchTypes';
 import type { ReportPopupComponent } from '@/libs/ux/utils/reportPopupTypes';
+import type { ArticleEditPopupComponent } from '@/libs/ux/utils/articleEditPopupTypes';
 import { Article } from './Article';
 import { GENERIC_ERROR_ID } from '@/libs/ux/centerToast';
 import { escapeDialogTexts } from '@/libs/ux/kitMessages';
@@ -30,6 +31,8 @@ export interface ArticlePageProps {
   /** The report popups, handed in by the route table (they belong to the community screens). */
   ReportPopup?: ReportPopupComponent;
   ReportUserPopup?: ReportPopupComponent;
+  /** The editors' edit popup, handed in the same way. */
+  PressArticleEditPopup?: ArticleEditPopupComponent;
 }
 
 export const ARTICLE_NOT_FOUND = 'article_not_found';
@@ -50,7 +53,7 @@ export function articleFlags(article: ArticleRecord | null, loginArticleRequired
   return { badgeOverlayEnabled, truncatedArticle, loginOverlayEnabled };
 }
 
-export default function ArticlePage({ article, articleId = '', ReportPopup, ReportUserPopup }: ArticlePageProps) {
+export default function ArticlePage({ article, articleId = '', ReportPopup, ReportUserPopup, PressArticleEditPopup }: ArticlePageProps) {
   const intl = useIntl();
   const { notLogged } = useContext(UserContext);
   const { userId } = useContext(GlobalContext);
@@ -59,6 +62,10 @@ export default function ArticlePage({ article, articleId = '', ReportPopup, Repo
   const id = copy ? copy._id : typeof articleId === 'string' ? articleId : '';
   const path = id ? `${apiPath`/press/articles/${id}`}?deviceId=${encodeUriText(getDeviceId())}` : null;
   const [state, trigger] = useAPIFetch(path);
+  // Once unpublished, the article is gone and the view moves to its first page: a late answer
+  // of the reload neither opens a dialog nor sends the view back.
+  const [unpublished, setUnpublished] = useState(false);
+  const handleArticleUnpublished = useCallback(() => setUnpublished(true), []);
 
   const fetchArticleRequest = useCallback(() => {
     if (path) trigger(path);
@@ -70,6 +77,7 @@ export default function ArticlePage({ article, articleId = '', ReportPopup, Repo
   const answer = state.status === FETCH_STATUS.fulfilled ? asArticle(state.json) : null;
   let fetchError: FetchError | null = null;
   if (!path) fetchError = { message: ARTICLE_NOT_FOUND };
+  else if (unpublished) fetchError = null;
   else if (state.status === FETCH_STATUS.rejected) fetchError = state.error ?? MALFORMED_ANSWER;
   else if (state.status === FETCH_STATUS.fulfilled && !answer) fetchError = MALFORMED_ANSWER;
   // While a later request is under way, the last good answer stays.
@@ -133,6 +141,8 @@ export default function ArticlePage({ article, articleId = '', ReportPopup, Repo
           refreshArticle={fetchArticleRequest}
           ReportPopup={ReportPopup}
           ReportUserPopup={ReportUserPopup}
+          PressArticleEditPopup={PressArticleEditPopup}
+          onArticleUnpublished={handleArticleUnpublished}
         />
       ) : null}
     </Page>

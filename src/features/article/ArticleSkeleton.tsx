@@ -21,6 +21,7 @@ import type { PictureMethod } from '@/libs/ux/components/picture/pictureUtils';
 import type { ArticleRecord } from '@/libs/ux/utils/CustomPropTypes';
 import type { FetchState } from '@/libs/ux/utils/fetchTypes';
 import type { ReportPopupComponent } from '@/libs/ux/utils/reportPopupTypes';
+import type { ArticleEditPopupComponent } from '@/libs/ux/utils/articleEditPopupTypes';
 import AppIcon from '@/libs/ux/components/icons/AppIcon';
 import { ActionButton } from './tags/ActionButton';
 import ArticlePollCard from '@/features/polls/ArticlePollCard';
@@ -81,6 +82,10 @@ export interface ArticleSkeletonProps {
   /** The report popups, handed in by the container (they belong to the community screens). */
   ReportPopup?: ReportPopupComponent;
   ReportUserPopup?: ReportPopupComponent;
+  /** The edit popup of a press article, handed in the same way. */
+  PressArticleEditPopup?: ArticleEditPopupComponent;
+  /** A press article was unpublished from its edit popup. */
+  onArticleUnpublished?: () => void;
 }
 
 /** Position of the overlays' panel below the top of the page, in px. */
@@ -128,6 +133,8 @@ export function ArticleSkeleton({
   refreshArticle,
   ReportPopup = NoPopup,
   ReportUserPopup = NoPopup,
+  PressArticleEditPopup,
+  onArticleUnpublished,
 }: ArticleSkeletonProps) {
   const intl = useIntl();
   const appContext = useContext(AppContext);
@@ -324,6 +331,8 @@ export function ArticleSkeleton({
               setEditPopupOpened={actions.setEditPopupOpened}
               style={{ marginTop: 15 }}
               userId={user._id ?? ''}
+              PressArticleEditPopup={PressArticleEditPopup}
+              onArticleUnpublished={onArticleUnpublished}
             />
           </div>
         ) : null}

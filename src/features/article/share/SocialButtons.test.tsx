@@ -77,11 +77,22 @@ describe('SocialButtons', () => {
     mockApi.events.on('request:start', ({ request }) => {
       if (request.url.endsWith('/shareUrl')) asked();
     });
+    // The link is held back until the waiting toast has been seen.
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    mockApi.use(
+      http.get(`${API}/press/articles/:id/shareUrl`, async () => {
+        await held;
+        return HttpResponse.json({ shareUrl: LINK });
+      }),
+    );
     const user = userEvent.setup();
     renderInKit(<SocialButtons articleId="a-01" />);
 
     await user.click(button('Share on LinkedIn'));
-    expect(openToasts()).toContain('Generating share link...');
+    await waitFor(() => expect(openToasts()).toContain('Generating share link...'));
+    expect(opened()).toEqual([]);
+    answer();
     await waitFor(() => expect(opened()).toEqual([`https://www.linkedin.com/sharing/share-offsite/?url=${ENCODED}`]));
     await waitFor(() => expect(openToasts()).not.toContain('Generating share link...'));
 

@@ -221,10 +221,11 @@ describe('ArticleCardsListPage first page states', () => {
   it('shows the empty text: the given id, else the default one', async () => {
     serveFeed(() => []);
     const { unmount } = renderFeed();
-    expect(await screen.findByText('Nothing to display... come back later !')).toBeInTheDocument();
+    // An empty first page asks once more from its start, so the text can be drawn twice.
+    await waitFor(() => expect(screen.getByText('Nothing to display... come back later !')).toBeInTheDocument());
     unmount();
     renderFeed({ emptyPostString: 'press_qim_public_profile_no_message' });
-    expect(await screen.findByText("You don't have any publication yet.")).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByText("You don't have any publication yet.")).toBeInTheDocument());
   });
 
   it('shows a loading indicator while the first page is pending', async () => {

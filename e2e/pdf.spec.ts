@@ -46,9 +46,11 @@ async function openDeepLink(page: Page, pdf: string) {
 test('the festival programme opens from its article, page by page, and back returns', async ({ page }) => {
   await page.goto('about:blank');
   await page.goto('/#!/articles/a-52');
-  // The article's announcement comes first; a tap beside it puts it away.
+  // The article's announcement comes first; a tap beside it puts it away. The start-up answers
+  // come first: a late one still redraws a deep-linked page, and the announcement with it.
   const announcement = page.locator('.tavrino-MobileModalContainer');
   await expect(announcement).toBeVisible();
+  await page.waitForLoadState('networkidle');
   await announcement.tap({ position: { x: 8, y: 8 } });
   await expect(announcement).toHaveCount(0);
   await page.locator('.page-current').getByRole('link', { name: 'Download Winter festival programme.pdf' }).tap();

@@ -21,6 +21,7 @@ export interface ArticleProps {
   ReportUserPopup?: ReportPopupComponent;
   PressArticleEditPopup?: ArticleEditPopupComponent;
   onArticleUnpublished?: () => void;
+  openingKey?: object;
 }
 
 /** The user may edit press articles. */

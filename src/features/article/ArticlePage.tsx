@@ -24,6 +24,8 @@ import './ArticlePage.css';
 import ArticleNotFound from './ArticleNotFound';
 
 export interface ArticlePageProps {
+  /** The router's record of this opening of the page: the same object while the page is redrawn. */
+  f7route?: object;
   /** The opener's copy of the article (feed cards, list rows). */
   article?: ArticleRecord | null;
   /** The route parameter. */
@@ -53,7 +55,7 @@ export function articleFlags(article: ArticleRecord | null, loginArticleRequired
   return { badgeOverlayEnabled, truncatedArticle, loginOverlayEnabled };
 }
 
-export default function ArticlePage({ article, articleId = '', ReportPopup, ReportUserPopup, PressArticleEditPopup }: ArticlePageProps) {
+export default function ArticlePage({ article, articleId = '', ReportPopup, ReportUserPopup, PressArticleEditPopup, f7route }: ArticlePageProps) {
   const intl = useIntl();
   const { notLogged } = useContext(UserContext);
   const { userId } = useContext(GlobalContext);
@@ -139,6 +141,7 @@ export default function ArticlePage({ article, articleId = '', ReportPopup, Repo
           badgeOverlayEnabled={flags.badgeOverlayEnabled}
           truncatedArticle={flags.truncatedArticle}
           refreshArticle={fetchArticleRequest}
+          openingKey={f7route}
           ReportPopup={ReportPopup}
           ReportUserPopup={ReportUserPopup}
           PressArticleEditPopup={PressArticleEditPopup}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { resetDb } from '@/test/mockApi';
 import { getDb } from '../../../mock-server/db';
@@ -299,6 +299,20 @@ describe('overlays and app modals', () => {
     update({ modals: [{ ...LIMITED }] });
     expect(screen.queryByText('Festival pass on sale')).toBeNull();
     expect(localStorage.getItem(COUNT_KEY)).toBe('1');
+  });
+
+  it('a page drawn anew within one opening does not count its modal again; a new opening does', async () => {
+    const opening = {};
+    renderSkeleton({ openingKey: opening }, { modals: [LIMITED] });
+    await screen.findByText('Festival pass on sale');
+    cleanup();
+    renderSkeleton({ openingKey: opening }, { modals: [LIMITED] });
+    await screen.findByText('Festival pass on sale');
+    expect(localStorage.getItem(COUNT_KEY)).toBe('1');
+    cleanup();
+    renderSkeleton({ openingKey: {} }, { modals: [LIMITED] });
+    await screen.findByText('Festival pass on sale');
+    expect(localStorage.getItem(COUNT_KEY)).toBe('2');
   });
 
   it('a modal the reader closed stays closed when an overlay comes and goes', async () => {

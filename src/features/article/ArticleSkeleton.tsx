@@ -57,6 +57,8 @@ import './ArticleSkeleton.css';
 type RequestState = Pick<FetchState, 'status' | 'json' | 'error' | 'input'>;
 
 export interface ArticleSkeletonProps {
+  /** What stays the same for one opening of the page, also when the page is drawn anew. */
+  openingKey?: object;
   article: ArticleRecord;
   /** A community article (its content under `data`). */
   isUserArticle?: boolean;
@@ -113,6 +115,7 @@ function loadingParagraphs() {
 }
 
 export function ArticleSkeleton({
+  openingKey,
   article,
   isUserArticle = false,
   isPreview = false,
@@ -178,7 +181,7 @@ export function ArticleSkeleton({
 
   const transform = useGenericHtmlTransformCallback({ autoLoginToken, appContext, openLogin, articleId });
   const renderAdvertisement = useAdvertisementSlots({ advertisements, isLoading });
-  const appModals = useAppModals(articleId, !anyOverlayEnabled);
+  const appModals = useAppModals(articleId, !anyOverlayEnabled, openingKey);
   const reaction = useArticleReactions({ reactions, reactToArticle, articleReactedResponse, likes: article.likes, views: article.views });
   const actions = useArticleActions({ article, removeUserGeneratedContentsRequest, removeUserGeneratedContentsResponse });
   const routePath = useCurrentRoutePath();

@@ -7,6 +7,20 @@ import { selectAppModals } from './appModals';
 
 const NONE: AppModalRecord[] = [];
 
+// The modals shown in one opening of a page, kept by the router's record of that opening: the
+// shell may draw a deep-linked page anew once while it starts, which must not count them again.
+const shownInOpening = new WeakMap<object, Set<string>>();
+
+function shownSetFor(openingKey: object | undefined): Set<string> {
+  if (!openingKey) return new Set();
+  let shown = shownInOpening.get(openingKey);
+  if (!shown) {
+    shown = new Set();
+    shownInOpening.set(openingKey, shown);
+  }
+  return shown;
+}
+
 export interface AppModalsState {
   modals: AppModalRecord[];
   /** The video of a video modal was removed: the modal goes for the rest of the page's life. */
@@ -17,9 +31,10 @@ export interface AppModalsState {
  * The app modals of the page. While `enabled` is false (an overlay covers the body) nothing is
  * picked or counted. The accepted ids live as long as the page.
  */
-export function useAppModals(articleId: string | undefined, enabled: boolean): AppModalsState {
+export function useAppModals(articleId: string | undefined, enabled: boolean, openingKey?: object): AppModalsState {
   const { modals } = useContext(ModalsContext);
-  const displayedModals = useRef(new Set<string>());
+  const [displayed] = useState(() => shownSetFor(openingKey));
+  const displayedModals = useRef(displayed);
   const [hiddenModals, setHiddenModals] = useState<ReadonlySet<string>>(() => new Set());
   const [taken, setTaken] = useState<AppModalRecord[]>([]);
 

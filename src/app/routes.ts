@@ -8,11 +8,26 @@ import SettingsPage from '@/features/accounts/SettingsPage';
 
 type Loader = () => Promise<{ default: unknown }>;
 
-// Every page loads on first use, so start-up carries only the shell.
+// Every page loads on first use, so start-up carries only the shell. The router resolves the
+// chunk and then builds the page once: a deep-linked first page declared as an async component
+// would be remade from a new lazy wrapper on every render of its view (settings arriving, a tab
+// change, a page pushed on top), running its requests and marks again and dropping its state.
+export function lazyPage(load: Loader): Router.RouteParameters['async'] {
+  return function resolvePage({ resolve, reject }) {
+    load().then(
+      (mod) => resolve({ component: mod.default as Router.RouteParameters['component'] }),
+      (err: unknown) => {
+        console.error('A page failed to load', err);
+        reject();
+      },
+    );
+  };
+}
+
 const page = (path: string, load: Loader): Router.RouteParameters => ({
   path,
   alias: path.endsWith('/') ? undefined : `${path}/`,
-  asyncComponent: load as Router.RouteParameters['asyncComponent'],
+  async: lazyPage(load),
 });
 
 // Tab pages ship with the shell (they are the tabs' first pages too).
@@ -51,5 +66,5 @@ export const routes: Router.RouteParameters[] = [
   page('/controlCenterSettings/blockedArticles', () => import('@/features/moderation/BlockedArticlesPage')),
   page('/controlCenterSettings/reportedUsers', () => import('@/features/moderation/ReportedUsersPage')),
   page('/controlCenterSettings/reportedArticles', () => import('@/features/moderation/ReportedArticlesPage')),
-  { path: '(.*)', asyncComponent: (() => import('./NotFoundPage')) as Router.RouteParameters['asyncComponent'] },
+  { path: '(.*)', async: lazyPage(() => import('./NotFoundPage')) },
 ];

@@ -9,6 +9,7 @@ import { collection, getDb, resetDb } from './db';
 import { applyFault, clearFaults, findFault, setFaults, type Fault } from './faults';
 import { CHAT_PREFIX, resetChatSockets } from './chatService';
 import { attachChatSocketServer } from './chatSocket';
+import { encodeAnswer, type Answer } from './compression';
 
 const PREFIXES = ['/v1/', '/__mock/', '/mock-media/', '/mock-upload/', '/mock-pdf/', '/mock-idp/', '/mock-geo/', '/login/successful', '/api/oauth/callback/success', `${CHAT_PREFIX}/`];
 const MEDIA_DIR = fileURLToPath(new URL('./media/', import.meta.url));
@@ -22,8 +23,20 @@ const MEDIA_TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
+/** Sends the answer, compressed when the request and the answer allow it. */
+async function send(req: IncomingMessage, res: ServerResponse, answer: Answer) {
+  // The server's own Vary (its CORS layer's "Origin") stays beside the encoding's.
+  const prior = res.getHeader('vary');
+  const headers = new Headers(answer.headers);
+  if (prior !== undefined && !headers.has('vary')) headers.set('vary', String(prior));
+  const sent = await encodeAnswer({ method: req.method ?? 'GET', headers: req.headers }, { ...answer, headers });
+  res.statusCode = sent.status;
+  sent.headers.forEach((value, name) => res.setHeader(name, value));
+  res.end(sent.body);
+}
+
 /** Demo pictures, documents and streams, from mock-server/media only. */
-async function serveMedia(path: string, res: ServerResponse) {
+async function serveMedia(path: string, req: IncomingMessage, res: ServerResponse) {
   const rel = decodeURIComponent(path.slice('/mock-media/'.length).split('?')[0]);
   const file = normalize(join(MEDIA_DIR, rel));
   if (!file.startsWith(MEDIA_DIR.endsWith(sep) ? MEDIA_DIR : MEDIA_DIR + sep)) {
@@ -32,9 +45,8 @@ async function serveMedia(path: string, res: ServerResponse) {
   }
   try {
     const data = await readFile(file);
-    res.setHeader('Content-Type', MEDIA_TYPES[extname(file)] ?? 'application/octet-stream');
-    res.setHeader('Cache-Control', 'public, max-age=3600');
-    res.end(data);
+    const headers = new Headers({ 'Content-Type': MEDIA_TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'public, max-age=3600' });
+    await send(req, res, { status: 200, headers, body: data });
   } catch {
     res.statusCode = 404;
     res.end();
@@ -61,7 +73,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, next: Connect.N
   const path = req.url ?? '/';
   if (!PREFIXES.some((p) => path.startsWith(p))) return next();
   try {
-    if (path.startsWith('/mock-media/')) return await serveMedia(path, res);
+    if (path.startsWith('/mock-media/')) return await serveMedia(path, req, res);
     if (path.startsWith('/__mock/reset')) {
       resetDb();
       resetChatSockets();
@@ -106,9 +118,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, next: Connect.N
       res.statusCode = 404;
       return res.end();
     }
-    res.statusCode = response.status;
-    response.headers.forEach((value, name) => res.setHeader(name, value));
-    res.end(Buffer.from(await response.arrayBuffer()));
+    await send(req, res, { status: response.status, headers: response.headers, body: Buffer.from(await response.arrayBuffer()) });
   } catch (err) {
     console.error('[mock-server]', err);
     res.statusCode = 500;

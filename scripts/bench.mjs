@@ -78,9 +78,8 @@ function sizes(dir) {
  * default primary colour, then the build's primary colour once the kit is ready), answering one
  * request: it shows its ready mark once the first feed page, served as a file, is in.
  */
-async function buildBareKit(outDir, feedPage) {
-  // Inside the project so the build resolves the same packages.
-  const root = join(process.cwd(), 'node_modules/.bench-bare-src');
+async function buildBareKit(workDir, outDir, feedPage) {
+  const root = join(workDir, 'src');
   rmSync(root, { recursive: true, force: true });
   mkdirSync(root, { recursive: true });
   writeFileSync(
@@ -133,7 +132,7 @@ createRoot(document.getElementById('app')).render(<Root />);
     base: './',
     resolve: { alias: {} },
     build: { outDir, emptyOutDir: true, target: 'es2020' },
-    cacheDir: join(process.cwd(), 'node_modules/.vite-bare'),
+    cacheDir: join(workDir, 'cache'),
   });
   rmSync(root, { recursive: true, force: true });
   writeFileSync(join(outDir, 'feed.json'), feedPage);
@@ -369,12 +368,15 @@ async function main() {
   const server = await preview({ mode: 'demo', logLevel: 'silent', preview: { port: 0, host: '127.0.0.1' } });
   const base = server.resolvedUrls?.local?.[0]?.replace(/\/$/, '') ?? '';
   let bare;
+  // Inside the project so the bare build resolves the same packages; one folder per run, as
+  // node_modules may be shared by several checkouts.
+  const bareWork = join(process.cwd(), `node_modules/.bench-bare-${process.pid}`);
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
   try {
     await fetch(`${base}/__mock/reset`, { method: 'POST' });
     const agreedTos = JSON.stringify(JSON.parse(await apiGet(base, '/tos?outdated=false')).map((t) => t._id));
-    const bareDir = join(process.cwd(), 'node_modules/.bench-bare-dist');
-    await buildBareKit(bareDir, await apiGet(base, FIRST_FEED_PAGE));
+    const bareDir = join(bareWork, 'dist');
+    await buildBareKit(bareWork, bareDir, await apiGet(base, FIRST_FEED_PAGE));
     bare = await preview({
       configFile: false,
       logLevel: 'silent',
@@ -454,6 +456,7 @@ async function main() {
     await browser.close();
     await server.close();
     await bare?.close();
+    rmSync(bareWork, { recursive: true, force: true });
   }
 }
 

@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { mockServerPlugin } from './mock-server/vitePlugin';
 import { hotPushManifestPlugin } from './scripts/hotPushManifest';
+import { iosOnlyKitColorsPlugin } from './scripts/iosOnlyKitColors';
 
 const srcDir = fileURLToPath(new URL('./src/', import.meta.url));
 
@@ -10,6 +11,7 @@ const srcDir = fileURLToPath(new URL('./src/', import.meta.url));
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    iosOnlyKitColorsPlugin(),
     ...(mode === 'demo' ? [mockServerPlugin()] : []),
     hotPushManifestPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
   ],

@@ -14,7 +14,7 @@ import IframeCommunication from './IframeCommunication';
 import SignInBridge from './SignInBridge';
 import { alertSessionLost } from './alertSessionLost';
 import MainView from './MainView';
-import LoginPage from '@/features/accounts/LoginPage';
+import LazyLoginPage from '@/features/accounts/LazyLoginPage';
 import NoApiKeyPage from './NoApiKeyPage';
 import NoConnectionPage from './NoConnectionPage';
 import TosDialog from '@/features/accounts/TosDialog';
@@ -371,7 +371,7 @@ export default function AppF7() {
                                 </BlockedContentProvider>
                               </PermsContextProvider>
                               <LoginScreen opened={loginScreenOpened} onLoginScreenClosed={onLoginScreenClosed}>
-                                <LoginPage
+                                <LazyLoginPage
                                   active={loginScreenOpened}
                                   setUser={updateLogin}
                                   logout={logingOut}

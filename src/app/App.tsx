@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { App as KitApp, View, LoginScreen, f7, f7ready, useStore } from 'framework7-react';
-import { HelmetProvider } from 'react-helmet-async';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { IntlProvider } from 'react-intl';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -337,70 +336,68 @@ export default function AppF7() {
         </IntlProvider>
       )}
     >
-      <HelmetProvider>
-        <QueryClientProvider client={queryClient}>
-          <IntlProvider locale={language} messages={messages} {...INTL_FORMATTER_OPTIONS}>
-            <KitApp {...params}>
-              <GoogleAnalyticsTag />
-              <GlobalContext.Provider value={globalContext}>
-                <AppSettings
-                  apiKEY={apiKEY}
-                  apiURL={API_URL}
-                  uiInitialized={uiInitialized}
-                  setAPIKey={handleApiKeySubmit}
-                >
-                  <MainContext.Provider value={mainContext}>
-                    <AppContextProvider>
-                      <AppTranslationsContextProvider>
-                        <HotpushHandler />
-                        <AppEnvironmentUpdater />
-                        <AppTranslationsUpdater />
-                        {!apiKEY && (
-                          <View id="main-view" main url="/" routes={NO_KEY_ROUTES} />
-                        )}
-                        {apiKEY && <SignInBridge updateLogin={updateLogin} />}
-                        {apiKEY && <IframeCommunication />}
-                        {apiKEY && online && (
-                          <UserContextProvider authType={authType} onSessionLost={onSessionLost}>
-                            <ModalsContextProvider>
-                              <PermsContextProvider>
-                                <BlockedContentProvider>
-                                  <OpenAppUrlContext.Provider value={handleOpenURLFromWebPage}>
-                                    <MainView backButton={backButton} />
-                                  </OpenAppUrlContext.Provider>
-                                </BlockedContentProvider>
-                              </PermsContextProvider>
-                              <LoginScreen opened={loginScreenOpened} onLoginScreenClosed={onLoginScreenClosed}>
-                                <LazyLoginPage
-                                  active={loginScreenOpened}
-                                  setUser={updateLogin}
-                                  logout={logingOut}
-                                  authType={authType}
-                                  createAccount={createAccount}
-                                  setCreateAccount={setCreateAccount}
-                                  closeLogin={onLoginScreenClosed}
-                                  passwordForgottenData={passwordForgottenData}
-                                  passwordForgotten={passwordForgotten}
-                                  setPasswordForgotten={setPasswordForgotten}
-                                  dropPasswordForgottenData={dropPasswordForgottenData}
-                                />
-                              </LoginScreen>
-                              <UserOverlays agreedTosCount={agreedTosCount} />
-                            </ModalsContextProvider>
-                          </UserContextProvider>
-                        )}
-                        {apiKEY && !online && (
-                          <View id="main-view" main url="/" routes={NO_CONNECTION_ROUTES} />
-                        )}
-                      </AppTranslationsContextProvider>
-                    </AppContextProvider>
-                  </MainContext.Provider>
-                </AppSettings>
-              </GlobalContext.Provider>
-            </KitApp>
-          </IntlProvider>
-        </QueryClientProvider>
-      </HelmetProvider>
+      <QueryClientProvider client={queryClient}>
+        <IntlProvider locale={language} messages={messages} {...INTL_FORMATTER_OPTIONS}>
+          <KitApp {...params}>
+            <GoogleAnalyticsTag />
+            <GlobalContext.Provider value={globalContext}>
+              <AppSettings
+                apiKEY={apiKEY}
+                apiURL={API_URL}
+                uiInitialized={uiInitialized}
+                setAPIKey={handleApiKeySubmit}
+              >
+                <MainContext.Provider value={mainContext}>
+                  <AppContextProvider>
+                    <AppTranslationsContextProvider>
+                      <HotpushHandler />
+                      <AppEnvironmentUpdater />
+                      <AppTranslationsUpdater />
+                      {!apiKEY && (
+                        <View id="main-view" main url="/" routes={NO_KEY_ROUTES} />
+                      )}
+                      {apiKEY && <SignInBridge updateLogin={updateLogin} />}
+                      {apiKEY && <IframeCommunication />}
+                      {apiKEY && online && (
+                        <UserContextProvider authType={authType} onSessionLost={onSessionLost}>
+                          <ModalsContextProvider>
+                            <PermsContextProvider>
+                              <BlockedContentProvider>
+                                <OpenAppUrlContext.Provider value={handleOpenURLFromWebPage}>
+                                  <MainView backButton={backButton} />
+                                </OpenAppUrlContext.Provider>
+                              </BlockedContentProvider>
+                            </PermsContextProvider>
+                            <LoginScreen opened={loginScreenOpened} onLoginScreenClosed={onLoginScreenClosed}>
+                              <LazyLoginPage
+                                active={loginScreenOpened}
+                                setUser={updateLogin}
+                                logout={logingOut}
+                                authType={authType}
+                                createAccount={createAccount}
+                                setCreateAccount={setCreateAccount}
+                                closeLogin={onLoginScreenClosed}
+                                passwordForgottenData={passwordForgottenData}
+                                passwordForgotten={passwordForgotten}
+                                setPasswordForgotten={setPasswordForgotten}
+                                dropPasswordForgottenData={dropPasswordForgottenData}
+                              />
+                            </LoginScreen>
+                            <UserOverlays agreedTosCount={agreedTosCount} />
+                          </ModalsContextProvider>
+                        </UserContextProvider>
+                      )}
+                      {apiKEY && !online && (
+                        <View id="main-view" main url="/" routes={NO_CONNECTION_ROUTES} />
+                      )}
+                    </AppTranslationsContextProvider>
+                  </AppContextProvider>
+                </MainContext.Provider>
+              </AppSettings>
+            </GlobalContext.Provider>
+          </KitApp>
+        </IntlProvider>
+      </QueryClientProvider>
     </ErrorBoundary>
   );
 }

@@ -3,6 +3,11 @@ import { LoginScreenTitle, Page } from 'framework7-react';
 import { FormattedMessage } from 'react-intl';
 import type { LoginPageProps } from './LoginPage';
 import LoginPagePreloader from './LoginPagePreloader';
+// The forms' styles stay with the first load, where they were: later they would come after the
+// app's own input styles and win over them.
+import './signin/signin.css';
+import './signin/LoginSocial.css';
+import './LoginPage.css';
 
 // A closed sign-in screen shows nothing: its forms are built, and their code loaded, when it first opens.
 const LoginPage = lazy(() => import('./LoginPage'));

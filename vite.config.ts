@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { mockServerPlugin } from './mock-server/vitePlugin';
 import { hotPushManifestPlugin } from './scripts/hotPushManifest';
 import { iosOnlyKitColorsPlugin } from './scripts/iosOnlyKitColors';
+import { iosOnlyKitStylesPlugin } from './scripts/iosOnlyKitStyles';
 
 const srcDir = fileURLToPath(new URL('./src/', import.meta.url));
 
@@ -12,6 +13,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     iosOnlyKitColorsPlugin(),
+    iosOnlyKitStylesPlugin(),
     ...(mode === 'demo' ? [mockServerPlugin()] : []),
     hotPushManifestPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
   ],

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { App as KitApp, View, LoginScreen, f7, f7ready, useStore } from 'framework7-react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { IntlProvider } from 'react-intl';
@@ -7,7 +7,6 @@ import ErrorPage from './ErrorPage';
 import AppSettings, { type ApiKeySwitchOptions } from './appUtils/AppSettings';
 import AppEnvironmentUpdater from './appUtils/AppEnvironmentUpdater';
 import AppTranslationsUpdater from './appUtils/AppTranslationsUpdater';
-import HotpushHandler from './HotpushHandler';
 import GoogleAnalyticsTag from './startup/GoogleAnalyticsTag';
 import IframeCommunication from './IframeCommunication';
 import SignInBridge from './SignInBridge';
@@ -30,6 +29,7 @@ import { clearResponseCache } from '@/libs/react_api/tavrinoAPI';
 import { chooseApiKey, getUrlApiKey, withoutUrlApiKey } from '@/libs/apiKeyChoice';
 import { getDeviceId } from '@/libs/utils';
 import { isHybridHost } from '@/libs/host/platform';
+import { hasHotPush } from '@/libs/host/hotPush';
 import {
   exitApp,
   hasSplashScreen,
@@ -61,6 +61,9 @@ const DEFAULT_PRIMARY_COLOR = '#ff2d55';
 const API_URL = import.meta.env.VITE_API_URL ?? '';
 const SIGN_IN_KEYS = ['authToken', 'userId', 'authType', 'autoLoginToken', LS_SIGN_IN_API_KEY] as const;
 const SAVED_CREDENTIALS_KEY = 'preview_saved_credentials';
+
+// The hot-code-push driver and its new-version banner load only inside a host with the local server.
+const HotpushHandler = lazy(() => import('./HotpushHandler'));
 
 // The fallback screens are the start page of a view of their own.
 const NO_KEY_ROUTES = [{ path: '/', component: NoApiKeyPage, options: { props: { onSuccess: handleApiKeySubmit } } }];
@@ -350,7 +353,11 @@ export default function AppF7() {
                 <MainContext.Provider value={mainContext}>
                   <AppContextProvider>
                     <AppTranslationsContextProvider>
-                      <HotpushHandler />
+                      {hasHotPush() && (
+                        <Suspense fallback={null}>
+                          <HotpushHandler />
+                        </Suspense>
+                      )}
                       <AppEnvironmentUpdater />
                       <AppTranslationsUpdater />
                       {!apiKEY && (

@@ -1,6 +1,7 @@
 // The mobile UI kit: the lite core plus only the component modules the app uses. Modules only a
-// few screens use load on first use (./kitLazyModules); the styles of the action sheet and the
-// bottom sheet stay here all the same, in their place among the app's own styles.
+// few screens use load on first use (./kitLazyModules, and the banner with ./ux/kitBanner); the
+// styles of the action sheet, the bottom sheet and the banner stay here all the same, in their
+// place among the app's own styles.
 import Framework7 from 'framework7/lite';
 import Framework7React from 'framework7-react';
 import { installIosColors } from './kitColors';
@@ -15,7 +16,6 @@ import InfiniteScroll from 'framework7/components/infinite-scroll';
 import Input from 'framework7/components/input';
 import Tabs from 'framework7/components/tabs';
 import Skeleton from 'framework7/components/skeleton';
-import Notification from 'framework7/components/notification';
 import 'framework7/css';
 import 'framework7/components/dialog/css';
 import 'framework7/components/popup/css';
@@ -59,7 +59,6 @@ export function initKit() {
     Input,
     Tabs,
     Skeleton,
-    Notification,
   ]);
 }
 

@@ -5,6 +5,7 @@ import { mockServerPlugin } from './mock-server/vitePlugin';
 import { hotPushManifestPlugin } from './scripts/hotPushManifest';
 import { iosOnlyKitColorsPlugin } from './scripts/iosOnlyKitColors';
 import { iosOnlyKitStylesPlugin } from './scripts/iosOnlyKitStyles';
+import { kitOpenInOnDemandPlugin } from './scripts/kitOpenInOnDemand';
 
 const srcDir = fileURLToPath(new URL('./src/', import.meta.url));
 
@@ -14,6 +15,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     iosOnlyKitColorsPlugin(),
     iosOnlyKitStylesPlugin(),
+    kitOpenInOnDemandPlugin(),
     ...(mode === 'demo' ? [mockServerPlugin()] : []),
     hotPushManifestPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
   ],

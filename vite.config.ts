@@ -3,6 +3,9 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { mockServerPlugin } from './mock-server/vitePlugin';
 import { hotPushManifestPlugin } from './scripts/hotPushManifest';
+import { iosOnlyKitColorsPlugin } from './scripts/iosOnlyKitColors';
+import { iosOnlyKitStylesPlugin } from './scripts/iosOnlyKitStyles';
+import { kitOpenInOnDemandPlugin } from './scripts/kitOpenInOnDemand';
 
 const srcDir = fileURLToPath(new URL('./src/', import.meta.url));
 
@@ -10,6 +13,9 @@ const srcDir = fileURLToPath(new URL('./src/', import.meta.url));
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    iosOnlyKitColorsPlugin(),
+    iosOnlyKitStylesPlugin(),
+    kitOpenInOnDemandPlugin(),
     ...(mode === 'demo' ? [mockServerPlugin()] : []),
     hotPushManifestPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
   ],

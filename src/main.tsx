@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { initKit } from '@/libs/kit';
 import { onDeviceReady } from '@/libs/host/platform';
+import { intlReady } from '@/libs/intlStore';
 import App from '@/app/App';
 import '@/app/startup/startupTasks';
 import './styles/global.css';
@@ -16,8 +17,11 @@ if (startRoute && startRoute !== '/' && window.history.state === null) {
   window.history.pushState(null, '', `${startBase}#!${startRoute}`);
 }
 
-// Inside the host the root reads the network plugin at its first render: wait for the plugins.
+// Inside the host the root reads the network plugin at its first render: wait for the plugins,
+// and for the start language's texts, so the first screen shows in its language at once.
 onDeviceReady(() => {
-  const container = document.getElementById('app');
-  if (container) createRoot(container).render(<App />);
+  void intlReady.then(() => {
+    const container = document.getElementById('app');
+    if (container) createRoot(container).render(<App />);
+  });
 });

@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { App as KitApp, View, LoginScreen, f7, f7ready, useStore } from 'framework7-react';
-import { HelmetProvider } from 'react-helmet-async';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { IntlProvider } from 'react-intl';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -8,13 +7,12 @@ import ErrorPage from './ErrorPage';
 import AppSettings, { type ApiKeySwitchOptions } from './appUtils/AppSettings';
 import AppEnvironmentUpdater from './appUtils/AppEnvironmentUpdater';
 import AppTranslationsUpdater from './appUtils/AppTranslationsUpdater';
-import HotpushHandler from './HotpushHandler';
 import GoogleAnalyticsTag from './startup/GoogleAnalyticsTag';
 import IframeCommunication from './IframeCommunication';
 import SignInBridge from './SignInBridge';
 import { alertSessionLost } from './alertSessionLost';
 import MainView from './MainView';
-import LoginPage from '@/features/accounts/LoginPage';
+import LazyLoginPage from '@/features/accounts/LazyLoginPage';
 import NoApiKeyPage from './NoApiKeyPage';
 import NoConnectionPage from './NoConnectionPage';
 import TosDialog from '@/features/accounts/TosDialog';
@@ -31,6 +29,7 @@ import { clearResponseCache } from '@/libs/react_api/tavrinoAPI';
 import { chooseApiKey, getUrlApiKey, withoutUrlApiKey } from '@/libs/apiKeyChoice';
 import { getDeviceId } from '@/libs/utils';
 import { isHybridHost } from '@/libs/host/platform';
+import { hasHotPush } from '@/libs/host/hotPush';
 import {
   exitApp,
   hasSplashScreen,
@@ -62,6 +61,9 @@ const DEFAULT_PRIMARY_COLOR = '#ff2d55';
 const API_URL = import.meta.env.VITE_API_URL ?? '';
 const SIGN_IN_KEYS = ['authToken', 'userId', 'authType', 'autoLoginToken', LS_SIGN_IN_API_KEY] as const;
 const SAVED_CREDENTIALS_KEY = 'preview_saved_credentials';
+
+// The hot-code-push driver and its new-version banner load only inside a host with the local server.
+const HotpushHandler = lazy(() => import('./HotpushHandler'));
 
 // The fallback screens are the start page of a view of their own.
 const NO_KEY_ROUTES = [{ path: '/', component: NoApiKeyPage, options: { props: { onSuccess: handleApiKeySubmit } } }];
@@ -337,70 +339,72 @@ export default function AppF7() {
         </IntlProvider>
       )}
     >
-      <HelmetProvider>
-        <QueryClientProvider client={queryClient}>
-          <IntlProvider locale={language} messages={messages} {...INTL_FORMATTER_OPTIONS}>
-            <KitApp {...params}>
-              <GoogleAnalyticsTag />
-              <GlobalContext.Provider value={globalContext}>
-                <AppSettings
-                  apiKEY={apiKEY}
-                  apiURL={API_URL}
-                  uiInitialized={uiInitialized}
-                  setAPIKey={handleApiKeySubmit}
-                >
-                  <MainContext.Provider value={mainContext}>
-                    <AppContextProvider>
-                      <AppTranslationsContextProvider>
-                        <HotpushHandler />
-                        <AppEnvironmentUpdater />
-                        <AppTranslationsUpdater />
-                        {!apiKEY && (
-                          <View id="main-view" main url="/" routes={NO_KEY_ROUTES} />
-                        )}
-                        {apiKEY && <SignInBridge updateLogin={updateLogin} />}
-                        {apiKEY && <IframeCommunication />}
-                        {apiKEY && online && (
-                          <UserContextProvider authType={authType} onSessionLost={onSessionLost}>
-                            <ModalsContextProvider>
-                              <PermsContextProvider>
-                                <BlockedContentProvider>
-                                  <OpenAppUrlContext.Provider value={handleOpenURLFromWebPage}>
-                                    <MainView backButton={backButton} />
-                                  </OpenAppUrlContext.Provider>
-                                </BlockedContentProvider>
-                              </PermsContextProvider>
-                              <LoginScreen opened={loginScreenOpened} onLoginScreenClosed={onLoginScreenClosed}>
-                                <LoginPage
-                                  active={loginScreenOpened}
-                                  setUser={updateLogin}
-                                  logout={logingOut}
-                                  authType={authType}
-                                  createAccount={createAccount}
-                                  setCreateAccount={setCreateAccount}
-                                  closeLogin={onLoginScreenClosed}
-                                  passwordForgottenData={passwordForgottenData}
-                                  passwordForgotten={passwordForgotten}
-                                  setPasswordForgotten={setPasswordForgotten}
-                                  dropPasswordForgottenData={dropPasswordForgottenData}
-                                />
-                              </LoginScreen>
-                              <UserOverlays agreedTosCount={agreedTosCount} />
-                            </ModalsContextProvider>
-                          </UserContextProvider>
-                        )}
-                        {apiKEY && !online && (
-                          <View id="main-view" main url="/" routes={NO_CONNECTION_ROUTES} />
-                        )}
-                      </AppTranslationsContextProvider>
-                    </AppContextProvider>
-                  </MainContext.Provider>
-                </AppSettings>
-              </GlobalContext.Provider>
-            </KitApp>
-          </IntlProvider>
-        </QueryClientProvider>
-      </HelmetProvider>
+      <QueryClientProvider client={queryClient}>
+        <IntlProvider locale={language} messages={messages} {...INTL_FORMATTER_OPTIONS}>
+          <KitApp {...params}>
+            <GoogleAnalyticsTag />
+            <GlobalContext.Provider value={globalContext}>
+              <AppSettings
+                apiKEY={apiKEY}
+                apiURL={API_URL}
+                uiInitialized={uiInitialized}
+                setAPIKey={handleApiKeySubmit}
+              >
+                <MainContext.Provider value={mainContext}>
+                  <AppContextProvider>
+                    <AppTranslationsContextProvider>
+                      {hasHotPush() && (
+                        <Suspense fallback={null}>
+                          <HotpushHandler />
+                        </Suspense>
+                      )}
+                      <AppEnvironmentUpdater />
+                      <AppTranslationsUpdater />
+                      {!apiKEY && (
+                        <View id="main-view" main url="/" routes={NO_KEY_ROUTES} />
+                      )}
+                      {apiKEY && <SignInBridge updateLogin={updateLogin} />}
+                      {apiKEY && <IframeCommunication />}
+                      {apiKEY && online && (
+                        <UserContextProvider authType={authType} onSessionLost={onSessionLost}>
+                          <ModalsContextProvider>
+                            <PermsContextProvider>
+                              <BlockedContentProvider>
+                                <OpenAppUrlContext.Provider value={handleOpenURLFromWebPage}>
+                                  <MainView backButton={backButton} />
+                                </OpenAppUrlContext.Provider>
+                              </BlockedContentProvider>
+                            </PermsContextProvider>
+                            <LoginScreen opened={loginScreenOpened} onLoginScreenClosed={onLoginScreenClosed}>
+                              <LazyLoginPage
+                                active={loginScreenOpened}
+                                setUser={updateLogin}
+                                logout={logingOut}
+                                authType={authType}
+                                createAccount={createAccount}
+                                setCreateAccount={setCreateAccount}
+                                closeLogin={onLoginScreenClosed}
+                                passwordForgottenData={passwordForgottenData}
+                                passwordForgotten={passwordForgotten}
+                                setPasswordForgotten={setPasswordForgotten}
+                                dropPasswordForgottenData={dropPasswordForgottenData}
+                              />
+                            </LoginScreen>
+                            <UserOverlays agreedTosCount={agreedTosCount} />
+                          </ModalsContextProvider>
+                        </UserContextProvider>
+                      )}
+                      {apiKEY && !online && (
+                        <View id="main-view" main url="/" routes={NO_CONNECTION_ROUTES} />
+                      )}
+                    </AppTranslationsContextProvider>
+                  </AppContextProvider>
+                </MainContext.Provider>
+              </AppSettings>
+            </GlobalContext.Provider>
+          </KitApp>
+        </IntlProvider>
+      </QueryClientProvider>
     </ErrorBoundary>
   );
 }

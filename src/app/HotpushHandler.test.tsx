@@ -1,16 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import Framework7 from 'framework7/lite';
-import Notification from 'framework7/components/notification';
 import { renderInKit } from '@/test/testRender';
 import { setHostForTests } from '@/libs/host/platform';
 import { createFakeHotPushPlugin, type FakeHotPushPlugin } from '@/test/host/hotPush.fake';
 import HotpushHandler, { HOTPUSH_CHECK_INTERVAL } from './HotpushHandler';
 import { HOTPUSH_NOTIFICATION_DURATION } from './notifyOnNewVersion';
-
-// The app registers the banner module in its kit set-up; tests register it here.
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- the kit's module registration, not a hook
-Framework7.use(Notification);
 
 let server: FakeHotPushPlugin;
 let play: ReturnType<typeof vi.fn>;

@@ -3,7 +3,8 @@
 import { f7 } from 'framework7-react';
 import type { IntlShape } from 'react-intl';
 import { switchToPendingVersion } from '@/libs/host/hotPush';
-import { escapeHtml, messageOf, openBanner, showStandardToast } from '@/libs/ux/kitMessages';
+import { openBanner } from '@/libs/ux/kitBanner';
+import { escapeHtml, messageOf, showStandardToast } from '@/libs/ux/kitMessages';
 
 export const HOTPUSH_NOTIFICATION_DURATION = 15_000;
 export const HOTPUSH_NOTIFICATION_CLASS = 'hotpush-new-version-notification';

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import dayjs from 'dayjs';
 import { LS_APP_LANGUAGE_KEY, LS_APP_TRANSLATIONS_KEY } from './localStorageKeys';
 import { setHostForTests } from '@/libs/host/platform';
+import frTable from '@/libs/translations/fr.json';
 
 /** A store as a fresh start would build it, with the web view's language and storage as given. */
 async function start({ navigatorLanguage = 'en-US', stored }: { navigatorLanguage?: string; stored?: string } = {}) {
@@ -9,6 +10,7 @@ async function start({ navigatorLanguage = 'en-US', stored }: { navigatorLanguag
   vi.spyOn(window.navigator, 'language', 'get').mockReturnValue(navigatorLanguage);
   if (stored !== undefined) localStorage.setItem(LS_APP_LANGUAGE_KEY, stored);
   const mod = await import('./intlStore');
+  await mod.intlReady;
   return { ...mod, store: mod.intlStore };
 }
 
@@ -36,10 +38,18 @@ describe('intlStore at start-up', () => {
   });
 
   it('starts from the two built-in tables, English first, and formats dates in French for fr', async () => {
-    const { store, BUILT_IN_TRANSLATIONS } = await start({ navigatorLanguage: 'fr-FR' });
+    const { store } = await start({ navigatorLanguage: 'fr-FR' });
     expect(Object.keys(store.state.translations)).toEqual(['en', 'fr']);
-    expect(store.state.translations.fr).toEqual(BUILT_IN_TRANSLATIONS.fr);
+    expect(store.state.translations.fr).toEqual(frTable);
     expect(dayjs('2025-03-01T10:00:00').format('LL')).toBe('1 mars 2025');
+  });
+
+  it('lists French before its table is loaded, which waits for French to be used', async () => {
+    const { store } = await start();
+    expect(Object.keys(store.state.translations)).toEqual(['en', 'fr']);
+    expect(store.state.translations.fr).toEqual({});
+    await store.dispatch('setLanguage', 'fr');
+    expect(store.state.translations.fr).toEqual(frTable);
   });
 
   it('does not read translations left in storage, even inside the host', async () => {
@@ -58,6 +68,16 @@ describe('setLanguage', () => {
     expect(store.state.language).toBe('fr');
     expect(dayjs.locale()).toBe('fr');
     expect(localStorage.getItem(LS_APP_LANGUAGE_KEY)).toBe('fr');
+  });
+
+  it('applies the last of quick choices, whichever table loads last', async () => {
+    const { store } = await start();
+    const toFrench = store.dispatch('setLanguage', 'fr');
+    await store.dispatch('setLanguage', 'en');
+    await toFrench;
+    expect(store.state.language).toBe('en');
+    expect(dayjs.locale()).toBe('en');
+    expect(localStorage.getItem(LS_APP_LANGUAGE_KEY)).toBe('en');
   });
 
   it('falls back to English, stored as such, for a code without a table', async () => {
@@ -108,7 +128,7 @@ describe('setTranslations', () => {
   });
 
   it('lets server texts win, add ids and languages, and replaces the whole map without touching the old', async () => {
-    const { store, BUILT_IN_TRANSLATIONS } = await start();
+    const { store } = await start({ navigatorLanguage: 'fr-FR' });
     const before = store.state.translations;
     const languageBefore = store.state.language;
     await store.dispatch('setTranslations', {
@@ -121,12 +141,22 @@ describe('setTranslations', () => {
     expect(after.fr.press_qim_ok).toBe("D'accord");
     expect(after.fr.press_qim_cancel).toBe('');
     expect(after.fr.press_qim_pinned).toBe('Épinglé');
-    expect(after.fr.press_qim_sorry).toBe(BUILT_IN_TRANSLATIONS.fr.press_qim_sorry);
+    expect(after.fr.press_qim_sorry).toBe(frTable.press_qim_sorry);
     expect(after.de).toEqual({ press_qim_ok: 'OK' });
     expect(after.en).toBe(before.en);
-    expect(before.fr.press_qim_ok).toBe('ok');
+    expect(before.fr.press_qim_ok).toBe(frTable.press_qim_ok);
     expect(store.state.language).toBe(languageBefore);
     expect(localStorage.getItem(LS_APP_TRANSLATIONS_KEY)).toBeNull();
+  });
+
+  it('keeps server texts over the French table that loads after them', async () => {
+    const { store } = await start();
+    await store.dispatch('setTranslations', { fr: { press_qim_ok: "D'accord", press_qim_cancel: '' } });
+    await store.dispatch('setLanguage', 'fr');
+    const { fr } = store.state.translations;
+    expect(fr.press_qim_ok).toBe("D'accord");
+    expect(fr.press_qim_cancel).toBe('');
+    expect(fr.press_qim_sorry).toBe(frTable.press_qim_sorry);
   });
 
   it('counts a text for an id that is empty as a change at every merge', async () => {
@@ -151,7 +181,7 @@ describe('setTranslations', () => {
 
 describe('getMessages', () => {
   it('overlays the language on English, so ids the language lacks show English', async () => {
-    const { store, getMessages } = await start();
+    const { store, getMessages } = await start({ navigatorLanguage: 'fr-FR' });
     await store.dispatch('setTranslations', {
       en: { press_qim_pinned: 'Pinned', only_en: 'Only English' },
       de: { press_qim_ok: 'Gut' },

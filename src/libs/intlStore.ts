@@ -2,13 +2,14 @@
 // language. It starts from the built-in English and French tables, merges the server's
 // translations over them while the app runs, and remembers only the language choice between
 // starts: server translations are fetched again at every start and never written to storage.
+// Only the English table ships with the first load; the French one (and its date texts) loads
+// when French is the start language or is chosen, and the first render waits for `intlReady`.
 //
 // Reading convention:
 //   - screens: `useStore(intlStore, 'language')` (or 'languages', 'translations', 'database');
 //   - the message formatter: `getMessages(language, translations)` with `INTL_FORMATTER_OPTIONS`;
 //   - changing: `intlStore.dispatch('setLanguage', code)`, `intlStore.dispatch('setTranslations', map)`.
 import dayjs from 'dayjs';
-import 'dayjs/locale/fr';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
@@ -17,7 +18,6 @@ import { parse, TYPE, type MessageFormatElement } from '@formatjs/icu-messagefor
 import LocalStorageUtils from '@/libs/react_api/utils/LocalStorageUtils';
 import { LS_APP_LANGUAGE_KEY } from './localStorageKeys';
 import enTable from '@/libs/translations/en.json';
-import frTable from '@/libs/translations/fr.json';
 
 dayjs.extend(localizedFormat);
 dayjs.extend(relativeTime);
@@ -36,11 +36,16 @@ export interface IntlState {
 /** The fallback language, also the message formatter's default locale. */
 export const defaultLanguage = 'en';
 
-/** The built-in tables, in their key order ("en" then "fr"). Never edited. */
-export const BUILT_IN_TRANSLATIONS: Readonly<Record<'en' | 'fr', Readonly<MessageTable>>> = Object.freeze({
-  en: Object.freeze({ ...(enTable as MessageTable) }),
-  fr: Object.freeze({ ...(frTable as MessageTable) }),
-});
+/** The built-in English table. Never edited. */
+const BUILT_IN_ENGLISH: Readonly<MessageTable> = Object.freeze({ ...(enTable as MessageTable) });
+
+/** The other built-in tables, loaded with their date texts when their language is first used. */
+const LATER_TABLES: Record<string, () => Promise<MessageTable>> = {
+  fr: async () => {
+    const [table] = await Promise.all([import('@/libs/translations/fr.json'), import('dayjs/locale/fr')]);
+    return table.default as MessageTable;
+  },
+};
 
 /**
  * Options for the message formatter beside locale and messages. An empty text is a real text
@@ -117,8 +122,9 @@ function applyDateLocale(code: string): void {
   dayjs.locale(hasOwn(dayjs.Ls, code) ? code : defaultLanguage);
 }
 
+/** English, and an empty table per later language until it loads: the list of languages stays the same. */
 function builtInTranslations(): TranslationMap {
-  return { en: { ...BUILT_IN_TRANSLATIONS.en }, fr: { ...BUILT_IN_TRANSLATIONS.fr } };
+  return { en: { ...BUILT_IN_ENGLISH }, ...Object.fromEntries(Object.keys(LATER_TABLES).map((code) => [code, {}])) };
 }
 
 /** Stored choice, else the web view's language; English when no table has that exact code. */
@@ -160,7 +166,10 @@ export function mergeTranslations(current: TranslationMap, payload: unknown): Tr
 
 const startTranslations = builtInTranslations();
 const startLanguage = chooseStartLanguage(startTranslations);
-applyDateLocale(startLanguage);
+const tableLoads = new Map<string, Promise<void>>();
+const loadedTables = new Set<string>();
+/** Counts language choices: only the last one is applied once its table is in. */
+let languageChoices = 0;
 
 const languagesCache = new WeakMap<TranslationMap, string[]>();
 
@@ -191,11 +200,23 @@ export const intlStore: IntlStore = createStore({
     },
   },
   actions: {
+    // At once when the language's table is in, else once it loaded (English under it if it fails).
     setLanguage({ state }: { state: IntlState }, code: unknown) {
       const next = hasTable(state.translations, code) ? code : defaultLanguage;
-      applyDateLocale(next);
-      LocalStorageUtils.set(LS_APP_LANGUAGE_KEY, next);
-      state.language = next;
+      const choice = ++languageChoices;
+      const apply = () => {
+        if (choice !== languageChoices) return;
+        applyDateLocale(next);
+        LocalStorageUtils.set(LS_APP_LANGUAGE_KEY, next);
+        state.language = next;
+      };
+      if (!LATER_TABLES[next] || loadedTables.has(next)) return apply();
+      return loadBuiltInTable(next).then(apply, apply);
+    },
+    /** A later built-in table arrived: it goes under the server's texts already merged for its language. */
+    addBuiltInTable({ state }: { state: IntlState }, { code, table }: { code: string; table: MessageTable }) {
+      const merged = hasTable(state.translations, code) ? state.translations[code] : {};
+      state.translations = { ...state.translations, [code]: { ...table, ...merged } };
     },
     // The merged catalogue is not offered to storage: it would never fit, and server texts are
     // fetched again at every start.
@@ -205,6 +226,29 @@ export const intlStore: IntlStore = createStore({
     },
   },
 }) as IntlStore;
+
+function loadBuiltInTable(code: string): Promise<void> {
+  const load = LATER_TABLES[code];
+  if (!load || loadedTables.has(code)) return Promise.resolve();
+  let loading = tableLoads.get(code);
+  if (!loading) {
+    loading = load().then(async (table) => {
+      loadedTables.add(code);
+      await intlStore.dispatch('addBuiltInTable', { code, table });
+    });
+    // A failed load (network) is tried again by the next choice of the language.
+    loading.catch(() => tableLoads.delete(code));
+    tableLoads.set(code, loading);
+  }
+  return loading;
+}
+
+/** Settles once the start language's built-in table is in (or failed to load: English then shows). */
+export const intlReady: Promise<void> = loadBuiltInTable(startLanguage)
+  .catch((error: unknown) => console.error('Translation table failed to load', error))
+  .then(() => {
+    if (languageChoices === 0) applyDateLocale(startLanguage);
+  });
 
 const messagesCache = new WeakMap<TranslationMap, Map<string, MessageTable>>();
 

@@ -1,21 +1,21 @@
-// The mobile UI kit: the lite core plus only the component modules the app uses.
+// The mobile UI kit: the lite core plus only the component modules the app uses. Modules only a
+// few screens use load on first use (./kitLazyModules, and the banner with ./ux/kitBanner); the
+// styles of the action sheet, the bottom sheet and the banner stay here all the same, in their
+// place among the app's own styles.
 import Framework7 from 'framework7/lite';
 import Framework7React from 'framework7-react';
 import { installIosColors } from './kitColors';
 import Dialog from 'framework7/components/dialog';
 import Popup from 'framework7/components/popup';
 import LoginScreen from 'framework7/components/login-screen';
-import Sheet from 'framework7/components/sheet';
 import Toast from 'framework7/components/toast';
 import Preloader from 'framework7/components/preloader';
-import Actions from 'framework7/components/actions';
 import Tooltip from 'framework7/components/tooltip';
 import PullToRefresh from 'framework7/components/pull-to-refresh';
 import InfiniteScroll from 'framework7/components/infinite-scroll';
 import Input from 'framework7/components/input';
 import Tabs from 'framework7/components/tabs';
 import Skeleton from 'framework7/components/skeleton';
-import Notification from 'framework7/components/notification';
 import 'framework7/css';
 import 'framework7/components/dialog/css';
 import 'framework7/components/popup/css';
@@ -51,17 +51,14 @@ export function initKit() {
     Dialog,
     Popup,
     LoginScreen,
-    Sheet,
     Toast,
     Preloader,
-    Actions,
     Tooltip,
     PullToRefresh,
     InfiniteScroll,
     Input,
     Tabs,
     Skeleton,
-    Notification,
   ]);
 }
 

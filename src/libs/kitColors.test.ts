@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { utils } from 'framework7/lite';
 import { iosColorThemeCss } from './kitColors';
 
 describe('iOS colour variables', () => {
@@ -15,5 +16,16 @@ describe('iOS colour variables', () => {
 
   it('skips a colour that is not a hex value instead of failing', () => {
     expect(() => iosColorThemeCss({ primary: 'tomato' })).not.toThrow();
+  });
+
+  // The build drops the kit's palette code (scripts/iosOnlyKitColors.ts): these variables are all
+  // the iOS theme reads, so they must be the kit's own.
+  it.each(['#2f6fdf', '#ff2d55'])('writes the kit\'s own iOS variables for %s', (hex) => {
+    const kit = (utils as unknown as { colorThemeCSSProperties: (h: string) => { light: Record<string, string> } })
+      .colorThemeCSSProperties(hex).light;
+    const root = /:root\{([^}]*)\}/.exec(iosColorThemeCss({ primary: hex }))![1];
+    for (const name of ['--f7-ios-primary', '--f7-ios-primary-shade', '--f7-ios-primary-tint', '--f7-ios-primary-rgb']) {
+      expect(root).toContain(`${name}:${kit[name]};`);
+    }
   });
 });

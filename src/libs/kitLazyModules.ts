@@ -2,11 +2,20 @@
 // initial bundle. Each loader installs its modules once, into the running kit app too.
 import type Framework7 from 'framework7/lite';
 
-function once(load: (app: Framework7) => Promise<unknown>): (app: Framework7) => Promise<void> {
+/** Loads and installs kit modules once; `loaded` tells whether they are in. */
+export interface KitModuleLoader {
+  (app: Framework7): Promise<void>;
+  readonly loaded: boolean;
+}
+
+function once(load: (app: Framework7) => Promise<unknown>): KitModuleLoader {
   let loading: Promise<void> | null = null;
-  return (app) => {
+  let loaded = false;
+  const loader = (app: Framework7) => {
     if (!loading) {
-      loading = load(app).then(() => undefined);
+      loading = load(app).then(() => {
+        loaded = true;
+      });
       // A failed load (network) may be tried again by the next use.
       loading.catch(() => {
         loading = null;
@@ -14,6 +23,7 @@ function once(load: (app: Framework7) => Promise<unknown>): (app: Framework7) =>
     }
     return loading;
   };
+  return Object.defineProperty(loader, 'loaded', { get: () => loaded }) as KitModuleLoader;
 }
 
 /** The photo browser and the slider it is built on. */
@@ -52,4 +62,19 @@ export const loadPopover = once(async (app) => {
     import('framework7/components/popover/css'),
   ]);
   await app.loadModule(Popover);
+});
+
+// The styles of the modules below ship with the first load (src/libs/kit.ts), in their place
+// among the app's own styles; only their scripts load here.
+
+/** The action sheet. */
+export const loadActions = once(async (app) => {
+  const { default: Actions } = await import('framework7/components/actions');
+  await app.loadModule(Actions);
+});
+
+/** The bottom sheet. */
+export const loadSheet = once(async (app) => {
+  const { default: Sheet } = await import('framework7/components/sheet');
+  await app.loadModule(Sheet);
 });

@@ -1,7 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import Framework7 from 'framework7/lite';
 import { initKit } from '@/libs/kit';
+import { loadActions, loadSheet } from '@/libs/kitLazyModules';
 import { mockApi } from './mockApi';
 
 // What jsdom lacks and the kit or the media code calls.
@@ -34,6 +36,9 @@ if (!('CSS' in window) || !window.CSS?.supports) {
 }
 
 initKit();
+// Kit modules that the app loads on first use are in from the start here, as in a running app
+// once they loaded: components draw them at once (AfterKitModule's own test covers the wait).
+await Promise.all([loadActions, loadSheet].map((load) => load(Framework7 as unknown as Framework7)));
 
 beforeAll(() => mockApi.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, waitFor } from '@testing-library/react';
-import { HelmetProvider } from 'react-helmet-async';
 import GoogleAnalyticsTag from './GoogleAnalyticsTag';
 import { hasGoogleAnalyticsId, tavrinoGtag } from '@/libs/tavrinoGtag';
 
@@ -12,11 +11,7 @@ const w = window as GtagWindow;
 
 function renderTag(id: string) {
   config.googleAnalyticsId = id;
-  return render(
-    <HelmetProvider>
-      <GoogleAnalyticsTag />
-    </HelmetProvider>,
-  );
+  return render(<GoogleAnalyticsTag />);
 }
 
 const tagScripts = () => document.head.querySelectorAll('script[src*="googletagmanager"]');

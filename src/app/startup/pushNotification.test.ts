@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import Framework7 from 'framework7/lite';
-import Notification from 'framework7/components/notification';
 import { f7 } from 'framework7-react';
 import { createElement } from 'react';
 import { mockApi, resetDb } from '@/test/mockApi';
@@ -14,10 +12,6 @@ import { createFakeInAppBrowser, type FakeInAppBrowser } from '@/test/host/inApp
 import { renderInKit } from '@/test/testRender';
 import { getDeviceId } from '@/libs/utils';
 import { initPushNotifications, pushTarget, resetPushNotificationsForTests } from './pushNotification';
-
-// The app registers the banner module in its kit set-up; tests register it here.
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- the kit's module registration, not a hook
-Framework7.use(Notification);
 
 const API_URL = import.meta.env.VITE_API_URL as string;
 const API_KEY = import.meta.env.VITE_API_KEY as string;

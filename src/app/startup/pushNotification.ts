@@ -12,7 +12,8 @@ import { encodePathSegment } from '@/libs/paths';
 import { isRecord } from '@/libs/ux/utils/CustomPropTypes';
 import { isHybridHost } from '@/libs/host/platform';
 import { handleWebviewUrlMessages } from '@/libs/webview';
-import { messageOf, openBanner, showStandardToast } from '@/libs/ux/kitMessages';
+import { openBanner } from '@/libs/ux/kitBanner';
+import { messageOf, showStandardToast } from '@/libs/ux/kitMessages';
 
 export interface PushInitParams {
   apiKEY: string;

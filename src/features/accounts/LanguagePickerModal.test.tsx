@@ -63,9 +63,10 @@ describe('LanguagePickerModal', () => {
     expect(within(select).getAllByRole('option').map((o) => o.textContent)).toEqual(['English', 'French']);
 
     await user.selectOptions(select, 'fr');
+    // The French table loads on its first choice.
+    const frDialog = await screen.findByRole('dialog', { name: "Changer la langue de l'application" });
     expect(intlStore.state.language).toBe('fr');
     expect(localStorage.getItem(LS_APP_LANGUAGE_KEY)).toBe('fr');
-    const frDialog = screen.getByRole('dialog', { name: "Changer la langue de l'application" });
     const frSelect = within(frDialog).getByRole('combobox', { name: 'Langue' });
     expect(frSelect).toHaveValue('fr');
     expect(within(frSelect).getAllByRole('option').map((o) => o.textContent)).toEqual(['Anglais', 'Français']);

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useContext, useState } from 'react';
-import { Block, Button, LoginScreenTitle, Page, Preloader } from 'framework7-react';
+import { Block, Button, LoginScreenTitle, Page } from 'framework7-react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { useEnv } from '@/libs/parsedEnv';
@@ -18,6 +18,7 @@ import LoginSAML from './signin/LoginSAML';
 import LoginSocial from './signin/LoginSocial';
 import AppLogout from './signin/AppLogout';
 import { isValidSignIn } from './signin/signInRecord';
+import LoginPagePreloader from './LoginPagePreloader';
 import './LoginPage.css';
 
 // The phone steps bring the phone-number input and its country data: loaded when first shown.
@@ -99,11 +100,7 @@ export default function LoginPage({
     showCenterToast(intl.formatMessage({ id: 'press_qim_toast_password_reset_success' }), PASSWORD_RESET_TOAST_MS);
   };
 
-  const preloader = (
-    <div className="tavrino-LoginPage__preloader">
-      <Preloader size={50} />
-    </div>
-  );
+  const preloader = <LoginPagePreloader />;
 
   const pageContent = () => {
     if (!active) return null;

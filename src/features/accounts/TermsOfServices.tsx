@@ -1,5 +1,5 @@
 import { useContext, useEffect, useMemo, useState } from 'react';
-import { Block, Preloader } from 'framework7-react';
+import { Block } from 'framework7-react';
 import { FormattedMessage } from 'react-intl';
 import type { DOMNode } from 'html-react-parser';
 import { FETCH_STATUS, toJsonBody, useAPIFetch } from '@/libs/react_api/useAPIFetch';
@@ -9,6 +9,7 @@ import { asTag, renderHtml } from '@/libs/html/renderHtml';
 import { GlobalContext } from '@/libs/ux/contexts/GlobalContext';
 import ErrorDisplay from '@/libs/ux/components/ErrorDisplay';
 import TosButtons from './TosButtons';
+import TermsOfServicesPreloader from './TermsOfServicesPreloader';
 import { readAgreedTos, storeAgreedTos } from './agreedTos';
 import './TermsOfServices.css';
 
@@ -100,11 +101,7 @@ export function TermsOfServices({ type = '', isReadOnly = false, useLocalStorage
     // An empty or unreadable list would otherwise leave the preloader spinning.
     content = <ErrorDisplay className="tavrino-TermsOfServices_error" error={list ? 'tos_not_found' : 'backend_error'} />;
   } else if (!list || !list[currentTosId]) {
-    content = (
-      <div className="tavrino-TermsOfServices__preloader">
-        <Preloader size={50} />
-      </div>
-    );
+    content = <TermsOfServicesPreloader />;
   } else {
     const current = list[currentTosId];
     content = (

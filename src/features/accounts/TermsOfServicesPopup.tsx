@@ -1,7 +1,11 @@
+import { lazy, Suspense } from 'react';
 import { Link, Navbar, NavRight, Page, Popup } from 'framework7-react';
 import { useIntl } from 'react-intl';
 import { showStandardToast } from '@/libs/ux/kitMessages';
-import TermsOfServices from './TermsOfServices';
+import TermsOfServicesPreloader from './TermsOfServicesPreloader';
+
+// The viewer brings the HTML sanitiser and parser: loaded when the popup first opens.
+const TermsOfServices = lazy(() => import('./TermsOfServices'));
 
 export interface TermsOfServicesPopupProps {
   opened: boolean;
@@ -22,12 +26,20 @@ export function TermsOfServicesPopup({ opened, useLocalStorage = false, onClose,
           </NavRight>
         </Navbar>
         {opened ? (
-          <TermsOfServices
-            useLocalStorage={useLocalStorage}
-            onSucceeded={onSucceeded}
-            handleGoBack={onClose}
-            onStoreFailed={() => showStandardToast(intl.formatMessage({ id: 'press_qim_error_generic' }))}
-          />
+          <Suspense
+            fallback={
+              <div className="tavrino-TermsOfServices">
+                <TermsOfServicesPreloader />
+              </div>
+            }
+          >
+            <TermsOfServices
+              useLocalStorage={useLocalStorage}
+              onSucceeded={onSucceeded}
+              handleGoBack={onClose}
+              onStoreFailed={() => showStandardToast(intl.formatMessage({ id: 'press_qim_error_generic' }))}
+            />
+          </Suspense>
         ) : null}
       </Page>
     </Popup>

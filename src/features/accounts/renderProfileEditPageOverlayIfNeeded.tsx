@@ -1,8 +1,19 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { getIsPreview } from '@/libs/store';
 import type { AppContextValue, UserContextValue } from '@/libs/ux/utils/CustomPropTypes';
-import OverlayProfileEditPage, { type OverlayForm, type RequiredBadges } from './OverlayProfileEditPage';
+import type { OverlayForm, OverlayProfileEditPageProps, RequiredBadges } from './OverlayProfileEditPage';
 import { appProfileFields } from './profileFields';
+
+// Only a member with a missing profile field or badge sees it: loaded when needed.
+const OverlayProfileEditPage = lazy(() => import('./OverlayProfileEditPage'));
+
+function LazyOverlayProfileEditPage(props: OverlayProfileEditPageProps) {
+  return (
+    <Suspense fallback={null}>
+      <OverlayProfileEditPage {...props} />
+    </Suspense>
+  );
+}
 
 function requiredBadgesOf(settings: unknown): RequiredBadges {
   const raw = (settings as { profile?: { requiredBadges?: { optionnal?: unknown; ids?: unknown } } } | undefined)?.profile?.requiredBadges;
@@ -24,5 +35,5 @@ export function renderProfileEditPageOverlayIfNeeded(user: UserContextValue, app
   if (requiredBadges.ids.length && !requiredBadges.optionnal && !requiredBadges.ids.some((id) => owned.has(id))) forms.push('badge');
   if (!forms.length && !fields.length && !requiredBadges.ids.length) return null;
   // Kept mounted once it may be needed, so that it closes as a popup (with its backdrop) when done.
-  return <OverlayProfileEditPage opened={forms.length > 0} forms={forms} requiredBadges={requiredBadges} requiredProfileFields={fields} user={user} />;
+  return <LazyOverlayProfileEditPage opened={forms.length > 0} forms={forms} requiredBadges={requiredBadges} requiredProfileFields={fields} user={user} />;
 }

@@ -1,5 +1,7 @@
 import { FormattedMessage } from 'react-intl';
 import { Actions, ActionsButton, ActionsGroup, ActionsLabel } from 'framework7-react';
+import { loadActions } from '@/libs/kitLazyModules';
+import { AfterKitModule } from '@/libs/ux/components/AfterKitModule';
 import type { ArticleRecord } from '@/libs/ux/utils/CustomPropTypes';
 
 export interface ArticleActionsProps {
@@ -27,44 +29,48 @@ export function ArticleActions({
 }: ArticleActionsProps) {
   const close = () => setReportActionsOpened(false);
   return (
-    <Actions opened={reportActionsOpened} onActionsClose={close}>
-      <ActionsGroup>
-        <ActionsLabel>
-          <FormattedMessage id="press_qim_article_actions_title" />
-        </ActionsLabel>
-        <ActionsButton
-          {...AS_BUTTON}
-          color="blue"
-          strong
-          onClick={() => {
-            close();
-            setReportArticle(article);
-          }}
-        >
-          <FormattedMessage id="press_qim_article_actions_report_article" />
-        </ActionsButton>
-        <ActionsButton
-          {...AS_BUTTON}
-          color="blue"
-          strong
-          onClick={() => {
-            close();
-            setReportAuthor(article);
-          }}
-        >
-          <FormattedMessage id="press_qim_article_actions_report_user" />
-        </ActionsButton>
-        <ActionsButton {...AS_BUTTON} color="blue" strong onClick={confirmActionBlockArticle}>
-          <FormattedMessage id="press_qim_article_actions_block_content" />
-        </ActionsButton>
-        <ActionsButton {...AS_BUTTON} color="blue" strong onClick={confirmActionBlockArticleAuthor}>
-          <FormattedMessage id="press_qim_article_actions_block_author" />
-        </ActionsButton>
-        <ActionsButton {...AS_BUTTON}>
-          <FormattedMessage id="press_qim_comments_actions_cancel" />
-        </ActionsButton>
-      </ActionsGroup>
-    </Actions>
+    <AfterKitModule load={loadActions} opened={reportActionsOpened}>
+      {(opened) => (
+        <Actions opened={opened} onActionsClose={close}>
+          <ActionsGroup>
+            <ActionsLabel>
+              <FormattedMessage id="press_qim_article_actions_title" />
+            </ActionsLabel>
+            <ActionsButton
+              {...AS_BUTTON}
+              color="blue"
+              strong
+              onClick={() => {
+                close();
+                setReportArticle(article);
+              }}
+            >
+              <FormattedMessage id="press_qim_article_actions_report_article" />
+            </ActionsButton>
+            <ActionsButton
+              {...AS_BUTTON}
+              color="blue"
+              strong
+              onClick={() => {
+                close();
+                setReportAuthor(article);
+              }}
+            >
+              <FormattedMessage id="press_qim_article_actions_report_user" />
+            </ActionsButton>
+            <ActionsButton {...AS_BUTTON} color="blue" strong onClick={confirmActionBlockArticle}>
+              <FormattedMessage id="press_qim_article_actions_block_content" />
+            </ActionsButton>
+            <ActionsButton {...AS_BUTTON} color="blue" strong onClick={confirmActionBlockArticleAuthor}>
+              <FormattedMessage id="press_qim_article_actions_block_author" />
+            </ActionsButton>
+            <ActionsButton {...AS_BUTTON}>
+              <FormattedMessage id="press_qim_comments_actions_cancel" />
+            </ActionsButton>
+          </ActionsGroup>
+        </Actions>
+      )}
+    </AfterKitModule>
   );
 }
 

@@ -2,8 +2,10 @@ import { useContext } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { Actions, ActionsButton, ActionsGroup, ActionsLabel, Preloader } from 'framework7-react';
 import type { ContentRef } from '@/features/moderation/api';
+import { loadActions } from '@/libs/kitLazyModules';
 import { getUserId } from '@/libs/queryUtils';
 import { FETCH_STATUS } from '@/libs/react_api/useAPIFetch';
+import { AfterKitModule } from '@/libs/ux/components/AfterKitModule';
 import { UserContext } from '@/libs/ux/contexts/UserContext';
 import { ClipboardUtils } from '@/libs/ux/utils/ClipboardUtils';
 import type { UgcRecord } from '@/libs/ux/utils/CustomPropTypes';
@@ -92,26 +94,30 @@ export function CommentActions({
   const staysOpen = new Set<SheetEntry>(['delete_confirm', 'delete']);
 
   return (
-    <Actions opened={menuOpenedFor !== null} closeByBackdropClick={!deleting} onActionsClosed={closeSheet}>
-      <ActionsGroup className={deleting ? 'processing' : undefined}>
-        <ActionsLabel>
-          <FormattedMessage id="press_qim_comments_actions_title" />
-        </ActionsLabel>
-        {entries.map((entry) => (
-          <ActionsButton
-            key={entry}
-            {...AS_BUTTON}
-            color={blue.has(entry) ? 'blue' : undefined}
-            strong={strong.has(entry)}
-            close={!staysOpen.has(entry)}
-            className={entry === 'delete_confirm' ? 'confirm-deletion' : undefined}
-            onClick={tap[entry]}
-          >
-            {entry === 'delete_confirm' && deleting ? <Preloader size={20} color="white" /> : <FormattedMessage id={SHEET_ENTRY_MESSAGES[entry]} />}
-          </ActionsButton>
-        ))}
-      </ActionsGroup>
-    </Actions>
+    <AfterKitModule load={loadActions} opened={menuOpenedFor !== null}>
+      {(opened) => (
+        <Actions opened={opened} closeByBackdropClick={!deleting} onActionsClosed={closeSheet}>
+          <ActionsGroup className={deleting ? 'processing' : undefined}>
+            <ActionsLabel>
+              <FormattedMessage id="press_qim_comments_actions_title" />
+            </ActionsLabel>
+            {entries.map((entry) => (
+              <ActionsButton
+                key={entry}
+                {...AS_BUTTON}
+                color={blue.has(entry) ? 'blue' : undefined}
+                strong={strong.has(entry)}
+                close={!staysOpen.has(entry)}
+                className={entry === 'delete_confirm' ? 'confirm-deletion' : undefined}
+                onClick={tap[entry]}
+              >
+                {entry === 'delete_confirm' && deleting ? <Preloader size={20} color="white" /> : <FormattedMessage id={SHEET_ENTRY_MESSAGES[entry]} />}
+              </ActionsButton>
+            ))}
+          </ActionsGroup>
+        </Actions>
+      )}
+    </AfterKitModule>
   );
 }
 

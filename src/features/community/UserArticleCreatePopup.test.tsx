@@ -41,7 +41,8 @@ const publishButton = () => screen.getByRole('button', { name: 'Publish article'
 async function fillAndPick(user: ReturnType<typeof userEvent.setup>, title = 'Market day') {
   await user.click(screen.getByRole('button', { name: 'create' }));
   await waitFor(() => expect(popup()).toHaveClass('modal-in'));
-  await user.type(screen.getByPlaceholderText('Title'), title);
+  // The form loads apart from the popup.
+  await user.type(await screen.findByPlaceholderText('Title'), title);
   await user.type(screen.getByPlaceholderText('Content'), 'Stalls all along the quay');
   expect(publishButton()).toBeDisabled();
   const file = new File(['<svg xmlns="http://www.w3.org/2000/svg"/>'], 'market.svg', { type: 'image/svg+xml' });

@@ -1,12 +1,17 @@
-import { useCallback, useState } from 'react';
+import { lazy, Suspense, useCallback, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Link, Navbar, NavRight, Page, Popup } from 'framework7-react';
 import { useWhenTrue } from '@/libs/hooks';
 import { KitRootPortal } from '@/libs/ux/components/KitRootPortal';
+import { LoadingSpinner } from '@/libs/ux/components/LoadingSpinner';
 import { usePopupDomEvents } from '@/libs/ux/components/usePopupDomEvents';
 import type { UgcRecord } from '@/libs/ux/utils/CustomPropTypes';
 import { openModerationDialog } from './dialogs';
-import { UserArticleNewForm } from './UserArticleNewForm';
+// The form's styles stay with the first load, before the app's shared input styles that win over them.
+import './UserArticleNewForm.css';
+
+// The form and its media inputs load with the popup's first drawing, apart from the tab.
+const UserArticleNewForm = lazy(() => import('./UserArticleNewForm'));
 
 export interface UserArticleCreatePopupProps {
   opened: boolean;
@@ -47,7 +52,9 @@ export function UserArticleCreatePopup({ opened, onClose, onPublished }: UserArt
               </Link>
             </NavRight>
           </Navbar>
-          <UserArticleNewForm key={formKey} onSucceeded={handleSucceeded} onBusyStateChange={setBusy} />
+          <Suspense fallback={<LoadingSpinner />}>
+            <UserArticleNewForm key={formKey} onSucceeded={handleSucceeded} onBusyStateChange={setBusy} />
+          </Suspense>
         </Page>
       </Popup>
     </KitRootPortal>

@@ -1,7 +1,10 @@
-import { useCallback } from 'react';
+import { lazy, Suspense, useCallback } from 'react';
+import { LoadingSpinner } from '@/libs/ux/components/LoadingSpinner';
 import type { ArticleRecord } from '@/libs/ux/utils/CustomPropTypes';
-import { PressArticleNewForm } from './PressArticleNewForm';
 import { PressArticlePopup } from './PressArticlePopup';
+
+// The form and its media inputs load when the popup first opens.
+const PressArticleNewForm = lazy(() => import('./PressArticleNewForm'));
 
 export interface PressArticleCreatePopupProps {
   opened: boolean;
@@ -16,7 +19,11 @@ export function PressArticleCreatePopup({ opened, onClose, onSucceeded }: PressA
   const handleSucceeded = useCallback((answer: ArticleRecord) => onSucceeded(answer), [onSucceeded]);
   return (
     <PressArticlePopup className="pressArticleCreatePopup" titleId="press_qim_user_article_popup_create_title" opened={opened} onClose={onClose}>
-      {(formKey, setFormBusy) => <PressArticleNewForm key={formKey} onSucceeded={handleSucceeded} onBusyStateChange={setFormBusy} />}
+      {(formKey, setFormBusy) => (
+        <Suspense fallback={<LoadingSpinner />}>
+          <PressArticleNewForm key={formKey} onSucceeded={handleSucceeded} onBusyStateChange={setFormBusy} />
+        </Suspense>
+      )}
     </PressArticlePopup>
   );
 }

@@ -6,8 +6,10 @@ import { Block, BlockTitle, Button, Sheet } from 'framework7-react';
 import { useWhenChange, useWhenTrue } from '@/libs/hooks';
 import { apiPath } from '@/libs/paths';
 import { FETCH_STATUS, useAPIFetch } from '@/libs/react_api/useAPIFetch';
+import { loadSheet } from '@/libs/kitLazyModules';
 import { urlToAutologinUrl } from '@/libs/urlToAutologinUrl';
 import { openInSystemBrowser, toOpenableUrl } from '@/libs/webview';
+import { AfterKitModule } from '@/libs/ux/components/AfterKitModule';
 import { LoadingSpinner } from '@/libs/ux/components/LoadingSpinner';
 import { CloseIcon } from '@/libs/ux/components/icons/CloseIcon';
 import { AppContext } from '@/libs/ux/contexts/AppContext';
@@ -209,73 +211,77 @@ export function SubscriptionUISheet({ badge = null, opened, onOpened = noop, onC
   const actionsShown = badge !== null && badge.management !== 'private-visible';
 
   return (
-    <Sheet
-      className="SubscriptionUISheet-root"
-      style={{ height: 'auto' }}
-      opened={opened}
-      backdrop
-      closeByBackdropClick={false}
-      closeByOutsideClick={false}
-      closeOnEscape={false}
-      swipeToClose={false}
-      onSheetOpened={() => onOpened()}
-      onSheetClosed={onSheetClosed}
-    >
-      <div slot="fixed" className="SubscriptionUISheet-close-button-container">
-        <button
-          type="button"
-          className="SubscriptionUISheet-close-button"
-          aria-label={intl.formatMessage({ id: 'close' })}
-          aria-disabled={busy}
-          onClick={onCloseClicked}
+    <AfterKitModule load={loadSheet} opened={opened}>
+      {(sheetOpened) => (
+        <Sheet
+          className="SubscriptionUISheet-root"
+          style={{ height: 'auto' }}
+          opened={sheetOpened}
+          backdrop
+          closeByBackdropClick={false}
+          closeByOutsideClick={false}
+          closeOnEscape={false}
+          swipeToClose={false}
+          onSheetOpened={() => onOpened()}
+          onSheetClosed={onSheetClosed}
         >
-          <CloseIcon size={22} />
-        </button>
-      </div>
-      {badge && (
-        <div className="SubscriptionUISheet-content">
-          <BlockTitle className="SubscriptionUISheet-blocktitle">{text(badge.name)}</BlockTitle>
-          <span className="SubscriptionUISheet-color" style={{ backgroundColor: text(badge.color) || undefined }} aria-hidden="true" />
-          <Block className="SubscriptionUISheet-description">
-            <Description description={text(badge.description)} />
-            {privacyUrl && (
-              <>
-                <br />
-                <FormattedMessage id="press_qim_badges_privacy_policy_link_before" />
-                <br />
-                {openablePrivacyUrl ? (
-                  <a
-                    className="SubscriptionUISheet-privacy external"
-                    href={openablePrivacyUrl}
-                    onClick={(event) => {
-                      event.preventDefault();
-                      openInSystemBrowser(openablePrivacyUrl);
-                    }}
-                  >
-                    {privacyUrl}
-                  </a>
-                ) : (
-                  <span className="SubscriptionUISheet-privacy">{privacyUrl}</span>
+          <div slot="fixed" className="SubscriptionUISheet-close-button-container">
+            <button
+              type="button"
+              className="SubscriptionUISheet-close-button"
+              aria-label={intl.formatMessage({ id: 'close' })}
+              aria-disabled={busy}
+              onClick={onCloseClicked}
+            >
+              <CloseIcon size={22} />
+            </button>
+          </div>
+          {badge && (
+            <div className="SubscriptionUISheet-content">
+              <BlockTitle className="SubscriptionUISheet-blocktitle">{text(badge.name)}</BlockTitle>
+              <span className="SubscriptionUISheet-color" style={{ backgroundColor: text(badge.color) || undefined }} aria-hidden="true" />
+              <Block className="SubscriptionUISheet-description">
+                <Description description={text(badge.description)} />
+                {privacyUrl && (
+                  <>
+                    <br />
+                    <FormattedMessage id="press_qim_badges_privacy_policy_link_before" />
+                    <br />
+                    {openablePrivacyUrl ? (
+                      <a
+                        className="SubscriptionUISheet-privacy external"
+                        href={openablePrivacyUrl}
+                        onClick={(event) => {
+                          event.preventDefault();
+                          openInSystemBrowser(openablePrivacyUrl);
+                        }}
+                      >
+                        {privacyUrl}
+                      </a>
+                    ) : (
+                      <span className="SubscriptionUISheet-privacy">{privacyUrl}</span>
+                    )}
+                  </>
                 )}
-              </>
-            )}
-          </Block>
-          {actionsShown && (
-            <div className="SubscriptionUISheet-button-container">
-              <div className="SubscriptionUISheet-button-inner">
-                {busy ? (
-                  <LoadingSpinner showText={false} />
-                ) : (
-                  <Button type="button" fill className="SubscriptionUISheet-button" onClick={onActionClicked}>
-                    <ButtonLabel badge={badge} />
-                  </Button>
-                )}
-              </div>
+              </Block>
+              {actionsShown && (
+                <div className="SubscriptionUISheet-button-container">
+                  <div className="SubscriptionUISheet-button-inner">
+                    {busy ? (
+                      <LoadingSpinner showText={false} />
+                    ) : (
+                      <Button type="button" fill className="SubscriptionUISheet-button" onClick={onActionClicked}>
+                        <ButtonLabel badge={badge} />
+                      </Button>
+                    )}
+                  </div>
+                </div>
+              )}
             </div>
           )}
-        </div>
+        </Sheet>
       )}
-    </Sheet>
+    </AfterKitModule>
   );
 }
 

@@ -46,6 +46,8 @@ test.describe('e-mail sign-in', () => {
     await expect(screen.getByRole('alert')).toHaveText('Invalid email or password');
     await expect(screen.locator('input[name="email"]')).toHaveValue('reader@tavrino.example');
     await expect(screen.locator('input[name="password"]')).toHaveValue('wrong-pass');
+    // Typed text stops short of the show/hide button.
+    await expect(screen.locator('input[name="password"]')).toHaveCSS('padding-right', '40px');
     await snap(page, 'signin-wrong-password');
 
     const answer = page.waitForResponse((r) => r.url().endsWith('/v1/auth/login') && r.status() === 200);

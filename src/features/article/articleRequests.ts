@@ -10,3 +10,8 @@ export const ARTICLE_ADVERTISEMENTS_PATH = '/advertisements?location=article';
 export function articleRequestPath(id: string): string {
   return `${apiPath`/press/articles/${id}`}?deviceId=${encodeUriText(getDeviceId())}`;
 }
+
+/** What an article's page asks for when it is built: the article and the article adverts. */
+export function articleStartPaths(id: string): string[] {
+  return [articleRequestPath(id), ARTICLE_ADVERTISEMENTS_PATH];
+}

@@ -32,6 +32,7 @@ import { afterFirstPage, afterFurtherPage } from '@/libs/listPaging';
 import { ArticleCardsListPageContext } from './ArticleCardsListPageContext';
 import { getAdvertisementForFeedIndex } from './getAdvertisementForFeedIndex';
 import {
+  FEED_ADVERTISEMENTS_PATH,
   FETCH_LIMIT,
   INFINITE_DISTANCE,
   MIN_FIRST_PAGE_ITEMS,
@@ -93,7 +94,6 @@ interface FeedState {
 const noop = () => {};
 const EMPTY_USER: Partial<UserContextValue> = {};
 const EMPTY_FEED: FeedState = { items: [], isInfiniteEnabled: false };
-const ADVERTISEMENTS_PATH = '/advertisements?location=feed';
 
 function idsOf<E>(entries: E[] | undefined, field: keyof E): Set<string> {
   const ids = new Set<string>();
@@ -134,7 +134,7 @@ export function ArticleCardsListPage({
   const firstPath = fetchPath ? feedPagePath(fetchPath, extraQueryParams, 0, false) : null;
   const [posts, triggerPosts] = useAPIFetch(firstPath);
   const [morePosts, triggerMore] = useAPIFetch(null);
-  const [advertisements] = useAPIFetch(ADVERTISEMENTS_PATH);
+  const [advertisements] = useAPIFetch(FEED_ADVERTISEMENTS_PATH);
   const blocked = useQuery({ queryKey: getBlockedContentsQueryKey, queryFn: getBlockedContentsQueryFn }, queryClient);
 
   const [feed, setFeedState] = useState<FeedState>(EMPTY_FEED);

@@ -166,7 +166,8 @@ test('the community tab shows the members’ cards', async ({ page }) => {
   await page.locator('.toolbar [data-tab="#tab-community"]').tap();
   const community = page.locator('#tab-community .article-card.community-variant');
   await expect(community.first()).toBeVisible();
-  expect(await community.count()).toBeGreaterThan(10);
+  // The first screenful is drawn on its own, the rest right after.
+  await expect.poll(() => community.count()).toBeGreaterThan(10);
   await page.locator('#tab-community .page-content').evaluate((el) => {
     el.scrollTop = 400;
   });

@@ -207,3 +207,30 @@ test('going back from an article opened by a link from outside stays in the app'
   await expect(page.locator('#tab-today .tavrino-ArticleCardsListPage__item').first()).toBeVisible();
   expect(page.url()).toContain('127.0.0.1');
 });
+
+test('a deep-linked article holds the place of the advert above its title, so the title stays put when a slow advert comes', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shifted: number };
+    w.__shifted = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__shifted += (entry as PerformanceEntry & { value: number }).value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  // Slower than the article page waits for them.
+  await page.route('**/v1/advertisements?location=article', async (route) => {
+    await new Promise((done) => setTimeout(done, 1500));
+    await route.continue();
+  });
+  await openDeepLink(page, 'a-01');
+  const article = articlePage(page);
+  const title = article.locator('.article-title');
+  await expect(article.locator('.article-content')).toContainText('After two years of works');
+  await expect(article.locator('.article-advertisement--reserved')).toBeVisible();
+  const titleTop = () => title.evaluate((el) => Math.round(el.getBoundingClientRect().top));
+  const before = await titleTop();
+  await expect(article.locator('.article-advertisement[data-position="before"] img.tavrino-Picture__img')).toBeVisible();
+  await expect(article.locator('.article-advertisement--reserved')).toHaveCount(0);
+  expect(await titleTop()).toBe(before);
+  expect(await page.evaluate(() => (window as unknown as { __shifted: number }).__shifted)).toBeLessThan(0.01);
+  await snap(page, 'article-deep-link-advert');
+});

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, snap } from './fixtures';
+import { DEMO_KEY } from './helpers';
 
 const TODAY = '#tab-today';
 
@@ -93,6 +94,33 @@ test('the today feed pages through its cards with adverts placed by their rules'
   await snap(page, 'feed-video-advert');
 });
 
+test('the first cards show on their own, the rest right after, and each card asks its counters once, when drawn', async ({ page, request }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __fifthCard: number | null };
+    w.__fifthCard = null;
+    new MutationObserver(() => {
+      if (w.__fifthCard === null && document.querySelectorAll('#tab-today .tavrino-ArticleCardsListPage__item').length >= 5) {
+        w.__fifthCard = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const answer = await request.get('/v1/press/articles?start=0&limit=15', { headers: { 'X-Api-Key': DEMO_KEY } });
+  const ids = ((await answer.json()) as { articles: Array<{ _id: string } | null> }).articles.flatMap((a) => (a ? [a._id] : []));
+  await page.goto('/');
+  await expect(cards(page)).toHaveCount(ids.length);
+  await page.waitForLoadState('networkidle');
+  const { fifthCard, counters } = await page.evaluate(() => ({
+    fifthCard: (window as unknown as { __fifthCard: number }).__fifthCard,
+    counters: performance
+      .getEntriesByType('resource')
+      .filter((e) => /\/v1\/press\/articles\/[^/]+\/reactions\?types=/.test(e.name))
+      .map((e) => ({ id: new URL(e.name).pathname.split('/')[4], start: e.startTime })),
+  }));
+  expect(counters.map((c) => c.id).sort()).toEqual([...ids].sort());
+  const askedBeforeTheRest = ids.map((id) => counters.find((c) => c.id === id)!.start < fifthCard);
+  expect(askedBeforeTheRest).toEqual(ids.map((_, i) => i < 4));
+});
+
 test('pull to refresh reloads the first page and keeps the adverts where they were', async ({ page }) => {
   const firstPages = feedRequests(page, true);
   await page.goto('/');
@@ -138,7 +166,8 @@ test('the community tab shows the members’ cards', async ({ page }) => {
   await page.locator('.toolbar [data-tab="#tab-community"]').tap();
   const community = page.locator('#tab-community .article-card.community-variant');
   await expect(community.first()).toBeVisible();
-  expect(await community.count()).toBeGreaterThan(10);
+  // The first screenful is drawn on its own, the rest right after.
+  await expect.poll(() => community.count()).toBeGreaterThan(10);
   await page.locator('#tab-community .page-content').evaluate((el) => {
     el.scrollTop = 400;
   });

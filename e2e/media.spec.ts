@@ -33,3 +33,24 @@ test('an article video plays the local HLS stream', async ({ page, request }) =>
   await played(current.locator('.article-thumbnail video'));
   await snap(page, 'media-video');
 });
+
+test('the feed loads the video player only once the reader nears a video advert, which then plays', async ({ page }) => {
+  const playerCode: string[] = [];
+  page.on('request', (req) => {
+    if (/\/assets\/video[^/]*\.js$/.test(new URL(req.url()).pathname)) playerCode.push(req.url());
+  });
+  await page.goto('/');
+  const today = page.locator('#tab-today');
+  await expect(today.locator('.tavrino-ArticleCardsListPage__item')).toHaveCount(15);
+  const advert = today.locator('.tavrino-FeedAdvertisementCard', { has: page.locator('a[href*="partners/cinema"]') }).first();
+  // Its still holds the place; the page goes idle twice and still nothing of the player came.
+  await expect(advert.locator('.media .tavrino-Picture__img-container').first()).toBeVisible();
+  await page.evaluate(() => new Promise((done) => requestIdleCallback(() => requestIdleCallback(done))));
+  expect(playerCode).toEqual([]);
+  await expect(advert.locator('video')).toHaveCount(0);
+
+  await advert.scrollIntoViewIfNeeded();
+  const video = advert.locator('.video-container video');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 }).toBeGreaterThan(0.2);
+  expect(playerCode).toHaveLength(1);
+});

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect, snap } from './fixtures';
 import { DEMO_KEY } from './helpers';
 
@@ -42,5 +43,59 @@ for (const seed of [1, 3]) {
     expect(await page.evaluate(() => (window as unknown as { articleInserts: Set<Element> }).articleInserts.size)).toBe(1);
     await expect(page.locator('.tavrino-MobileModalContainer')).toHaveCount(1);
     expect(viewed).toHaveLength(1);
+  });
+}
+
+/** The API paths the page asks for, in the order sent. */
+function apiPaths(page: Page) {
+  const paths: string[] = [];
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    if (url.pathname.startsWith('/v1/') || url.pathname.startsWith('/assets/ArticleRoutePage')) paths.push(url.pathname + url.search);
+  });
+  return paths;
+}
+
+const FIRST_PAGE = '/v1/press/articles?start=0&limit=15';
+
+test('the first feed page and the feed adverts go out before the rest of the start-up, and once', async ({ page }) => {
+  const paths = apiPaths(page);
+  await page.goto('/');
+  await expect(page.locator('#tab-today .tavrino-ArticleCardsListPage__item')).toHaveCount(15);
+  await expect(page.locator('#tab-today .tavrino-FeedAdvertisementCard').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(paths.slice(0, 2).sort()).toEqual(['/v1/advertisements?location=feed', FIRST_PAGE]);
+  expect(paths.filter((p) => p === FIRST_PAGE)).toHaveLength(1);
+  expect(paths.filter((p) => p === '/v1/advertisements?location=feed')).toHaveLength(1);
+});
+
+test('a deep-linked article, its adverts and its page’s code go out before the rest of the start-up, and once', async ({ page }) => {
+  const paths = apiPaths(page);
+  await page.goto('about:blank');
+  await page.goto('/#!/articles/a-01');
+  await expect(page.locator('.page-current .article-content')).toContainText('After two years of works');
+  await page.waitForLoadState('networkidle');
+  const first = paths.slice(0, 3).map((p) => p.replace(/\?deviceId=.*$/, '?deviceId=…').replace(/-[\w-]+\.js$/, '.js'));
+  expect(first.sort()).toEqual(['/assets/ArticleRoutePage.js', '/v1/advertisements?location=article', '/v1/press/articles/a-01?deviceId=…']);
+  expect(paths.filter((p) => p.startsWith('/v1/press/articles/a-01?'))).toHaveLength(1);
+  expect(paths.filter((p) => p === '/v1/advertisements?location=article')).toHaveLength(1);
+});
+
+for (const failures of [1, 2]) {
+  test(`a first feed page that fails ${failures === 1 ? 'early is asked for again by the feed' : 'early and again shows the feed’s error'}`, async ({ page }) => {
+    let seen = 0;
+    await page.route(`**${FIRST_PAGE}`, (route) => {
+      seen += 1;
+      return seen <= failures ? route.abort() : route.continue();
+    });
+    await page.goto('/');
+    if (failures === 1) {
+      await expect(page.locator('#tab-today .tavrino-ArticleCardsListPage__item')).toHaveCount(15);
+    } else {
+      await expect(page.locator('#tab-today').getByText('Error when connecting to services')).toBeVisible();
+      await page.locator('#tab-today').getByRole('button', { name: 'Retry' }).tap();
+      await expect(page.locator('#tab-today .tavrino-ArticleCardsListPage__item')).toHaveCount(15);
+    }
+    expect(seen).toBe(failures + 1);
   });
 }

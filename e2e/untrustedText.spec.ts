@@ -106,7 +106,8 @@ test('category names from the server show as text in the card tooltips and run n
   await page.goto('/');
   const chips = `${TODAY} .tavrino-CategoryChips__more`;
   await expect(page.locator(chips)).toHaveCount(groups.length);
-  expect(await tooltipTexts(page, chips)).toEqual(groups.map((names) => ({ text: names.join(', '), elements: 0 })));
+  // The tooltips are made once the page is idle.
+  await expect.poll(() => tooltipTexts(page, chips)).toEqual(groups.map((names) => ({ text: names.join(', '), elements: 0 })));
 
   // Shown by a tap, each still runs nothing.
   for (const chip of await page.locator(chips).all()) {
@@ -154,6 +155,7 @@ for (const [round, names] of chunks(PAYLOADS, MEDAL_IDS.length).entries()) {
     await expect(page.locator(medals).first()).toBeVisible();
     // A text the app refuses leaves the built-in one; any text shown is shown as text.
     const allowed = [...names, ...Object.values(BUILT_IN_MEDALS)];
+    await expect.poll(async () => (await tooltipTexts(page, medals)).every(({ text }) => text !== null)).toBe(true);
     for (const { text, elements } of await tooltipTexts(page, medals)) {
       expect(elements).toBe(0);
       expect(allowed).toContain(text);

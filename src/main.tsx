@@ -3,10 +3,13 @@ import { initKit } from '@/libs/kit';
 import { onDeviceReady } from '@/libs/host/platform';
 import { intlReady } from '@/libs/intlStore';
 import App from '@/app/App';
+import { startEarlyRequests } from '@/app/startup/earlyRequests';
 import '@/app/startup/startupTasks';
 import './styles/global.css';
 import './styles/classes.css';
 
+// The first screen's data and code are asked for before the kit and the first drawing are set up.
+onDeviceReady(startEarlyRequests);
 initKit();
 
 // A link from outside may open the app on an inner page: put the start page under it in the

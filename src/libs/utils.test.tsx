@@ -222,6 +222,25 @@ describe('useIntersectionObserver', () => {
     expect(o.disconnected).toBe(true);
   });
 
+  it('with the scroller as root, measures against the nearest scrolling ancestor, else the viewport', () => {
+    const opts = { rootMargin: '100% 0px 100% 0px', root: 'scroller' as const };
+    const { getAllByTestId } = render(
+      <>
+        <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+          <div>
+            <ByRef opts={opts} />
+          </div>
+        </div>
+        <ByRef opts={opts} />
+      </>,
+    );
+    const [scroller] = getAllByTestId('scroller');
+    expect(observers.map((o) => o.options)).toEqual([
+      { threshold: 0, rootMargin: '100% 0px 100% 0px', root: scroller },
+      { threshold: 0, rootMargin: '100% 0px 100% 0px' },
+    ]);
+  });
+
   it('takes the element passed at a later display and moves to a new one', () => {
     function ByElement({ el }: { el: Element | null }) {
       const visible = u.useIntersectionObserver(el, { dftVisible: true });

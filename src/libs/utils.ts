@@ -124,6 +124,21 @@ export interface IntersectionOptions {
   dftVisible?: boolean;
   /** Widening of the viewport, e.g. "44px 0px 44px 0px". Default "0px". */
   rootMargin?: string;
+  /**
+   * What the target is measured against: the viewport, or the visible part of its nearest
+   * scrolling ancestor (a page's content), which `rootMargin` then widens: the viewport's margin
+   * does not reach past the page's own clipping. Default "viewport".
+   */
+  root?: 'viewport' | 'scroller';
+}
+
+/** The nearest ancestor of `element` that scrolls its content vertically, or null. */
+export function scrollingAncestor(element: Element): Element | null {
+  for (let el = element.parentElement; el; el = el.parentElement) {
+    const overflowY = getComputedStyle(el).overflowY;
+    if (overflowY === 'auto' || overflowY === 'scroll') return el;
+  }
+  return null;
 }
 
 /** The element to watch, or a reference to it (read after each display, so a ref filled late works). */
@@ -142,7 +157,7 @@ function resolveTarget(target: IntersectionTarget): Element | null {
  * the component goes away.
  */
 export function useIntersectionObserver(target: IntersectionTarget, options: IntersectionOptions = {}): boolean {
-  const { threshold = 0, dftVisible = false, rootMargin = '0px' } = options;
+  const { threshold = 0, dftVisible = false, rootMargin = '0px', root = 'viewport' } = options;
   const [visible, setVisible] = useState<boolean>(dftVisible);
   const watched = useRef<{ element: Element | null; observer: IntersectionObserver | null; config: string }>({
     element: null,
@@ -153,7 +168,7 @@ export function useIntersectionObserver(target: IntersectionTarget, options: Int
   // After every display: (re)observe when the element or the options changed.
   useEffect(() => {
     const element = resolveTarget(target);
-    const config = `${threshold}|${rootMargin}`;
+    const config = `${threshold}|${rootMargin}|${root}`;
     const w = watched.current;
     if (element === w.element && config === w.config) return;
     w.observer?.disconnect();
@@ -161,13 +176,14 @@ export function useIntersectionObserver(target: IntersectionTarget, options: Int
     w.element = element;
     w.config = config;
     if (!element || typeof IntersectionObserver === 'undefined') return;
+    const scroller = root === 'scroller' ? scrollingAncestor(element) : null;
     const observer = new IntersectionObserver(
       (entries) => {
         const entry = entries[entries.length - 1];
         if (!entry) return;
         setVisible(entry.isIntersecting && entry.intersectionRatio >= threshold);
       },
-      { threshold, rootMargin },
+      scroller ? { threshold, rootMargin, root: scroller } : { threshold, rootMargin },
     );
     observer.observe(element);
     w.observer = observer;

@@ -1,11 +1,12 @@
-// The data container of a press article page: marks the article viewed, loads the article adverts
-// and its reactions, sends a reaction or a deletion, and hands it all to the body renderer.
+// The data container of a press article page: marks the article viewed, loads its reactions, sends
+// a reaction or a deletion, and hands it all with the page's adverts to the body renderer.
 import { useCallback, useContext, useState } from 'react';
 import { apiPath, encodeUriText } from '@/libs/paths';
 import { useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { getDeviceId } from '@/libs/utils';
 import { UserContext } from '@/libs/ux/contexts/UserContext';
 import type { ArticleRecord, UserPerms } from '@/libs/ux/utils/CustomPropTypes';
+import type { FetchState } from '@/libs/ux/utils/fetchTypes';
 import type { ReportPopupComponent } from '@/libs/ux/utils/reportPopupTypes';
 import type { ArticleEditPopupComponent } from '@/libs/ux/utils/articleEditPopupTypes';
 import { ArticleSkeleton } from './ArticleSkeleton';
@@ -22,14 +23,14 @@ export interface ArticleProps {
   PressArticleEditPopup?: ArticleEditPopupComponent;
   onArticleUnpublished?: () => void;
   openingKey?: object;
+  /** The article adverts, asked for by the page together with the article. */
+  advertisements?: Pick<FetchState, 'status' | 'json' | 'error' | 'input'> | null;
 }
 
 /** The user may edit press articles. */
 export function ableToEditArticle(perms: UserPerms | undefined): boolean {
   return Boolean(perms?.pressArticles_create || perms?.pressArticles_all);
 }
-
-export const ARTICLE_ADVERTISEMENTS_PATH = '/advertisements?location=article';
 
 export function Article(props: ArticleProps) {
   const user = useContext(UserContext);
@@ -38,7 +39,6 @@ export function Article(props: ArticleProps) {
   const [viewedPath] = useState(() => (id ? `${apiPath`/press/articles/${id}/viewed`}?deviceId=${encodeUriText(getDeviceId())}` : null));
 
   useAPIFetch(viewedPath, { method: 'PUT' });
-  const [advertisements] = useAPIFetch(ARTICLE_ADVERTISEMENTS_PATH);
   const [reactions] = useAPIFetch(id ? apiPath`/press/articles/${id}/reactions` : null, { cache: 'no-store' });
   const [articleReactedResponse, sendReaction] = useAPIFetch(null);
   const [removeUserGeneratedContentsResponse, sendRemoval] = useAPIFetch(null);
@@ -58,7 +58,6 @@ export function Article(props: ArticleProps) {
     <ArticleSkeleton
       {...props}
       ableToEditArticle={ableToEditArticle(user.perms)}
-      advertisements={advertisements}
       reactions={reactions}
       reactToArticle={reactToArticle}
       articleReactedResponse={articleReactedResponse}

@@ -6,6 +6,7 @@ import { advertisementCounts } from '../../../mock-server/routes/feed';
 import { renderWithIntl } from '@/test/testRender';
 import type { AdvertisementRecord } from '@/libs/ux/utils/CustomPropTypes';
 import { players, resetFakePlayers } from '@/test/fakeVideoJs';
+import { installFakeIntersectionObserver } from '@/test/fakeInlinePlayer';
 import { ArticleAdvertisement, type AdvertisementPosition } from './ArticleAdvertisement';
 import { advertisementCandidates } from './useAdvertisementSlots';
 
@@ -63,7 +64,8 @@ describe('article advert', () => {
     expect(frame()).toBeNull();
   });
 
-  it('a "before" video plays once, muted and without controls, then fades away; an "after" one loops', async () => {
+  it('a "before" video plays once, muted and without controls, then fades away; an "after" one loops, made once the reader nears it', async () => {
+    const io = installFakeIntersectionObserver();
     renderAdvert(VIDEO_AD, 'before');
     await waitFor(() => expect(players).toHaveLength(1));
     expect(players[0].options).toMatchObject({ autoplay: true, controls: false, muted: true, loop: false });
@@ -72,6 +74,9 @@ describe('article advert', () => {
     await waitFor(() => expect(frame()).toBeNull());
 
     renderAdvert(VIDEO_AD, 'after');
+    await waitFor(() => expect(document.querySelector('.article-advertisement .tavrino-Picture__img-container')).not.toBeNull());
+    expect(document.querySelector('.article-advertisement .video-container')).toBeNull();
+    io.show(0.01);
     await waitFor(() => expect(players).toHaveLength(2));
     expect(players[1].options).toMatchObject({ loop: true });
     act(() => players[1].emit('ended'));

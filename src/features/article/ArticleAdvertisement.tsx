@@ -11,6 +11,7 @@ import PictureById from '@/libs/ux/components/picture/PictureById';
 import PictureByObject from '@/libs/ux/components/picture/PictureByObject';
 import VideoById from '@/libs/ux/components/video/VideoById';
 import type { VideoEvents, VideoPlayerOptions } from '@/libs/ux/components/video/videoOptions';
+import { useNearScreen } from '@/libs/ux/components/video/useNearScreen';
 import './ArticleAdvertisement.css';
 
 export type AdvertisementPosition = 'before' | 'after';
@@ -44,6 +45,8 @@ export function ArticleAdvertisement({ advertisement, position }: ArticleAdverti
   }, []);
 
   const frame = useRef<HTMLDivElement>(null);
+  // The "after" advert lies below the article: its player comes when the reader nears it.
+  const nearScreen = useNearScreen(frame, true);
   const autoHideElement = useCallback(() => {
     if (!isBefore || !mounted.current) return;
     // The parts shrink from their drawn height: a height the page cannot know ahead.
@@ -93,9 +96,11 @@ export function ArticleAdvertisement({ advertisement, position }: ArticleAdverti
     content = (
       <>
         <VideoById id={media} pictureProps={EMPTY_PICTURE_PROPS} />
-        <div className="video-container">
-          <VideoById id={media} clickable options={videoOptions} onRemove={remove} videoEvents={videoEvents} />
-        </div>
+        {isBefore || nearScreen ? (
+          <div className="video-container">
+            <VideoById id={media} clickable options={videoOptions} onRemove={remove} videoEvents={videoEvents} />
+          </div>
+        ) : null}
       </>
     );
   }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { API, mockApi, resetDb } from '@/test/mockApi';
 import { getDb, type Json } from '../../../mock-server/db';
 import { apiError } from '../../../mock-server/respond';
@@ -8,7 +8,7 @@ import { parsedEnv } from '@/libs/parsedEnv';
 import type { ArticleRecord } from '@/libs/ux/utils/CustomPropTypes';
 import { renderArticleUi, type HarnessState } from '@/test/articleTestHarness';
 import { leaveArticlePage } from './leaveArticlePage';
-import ArticlePage, { articleFlags, type ArticlePageProps } from './ArticlePage';
+import ArticlePage, { ADVERTISEMENTS_GRACE_MS, articleFlags, type ArticlePageProps } from './ArticlePage';
 
 vi.mock('./leaveArticlePage', () => ({ leaveArticlePage: vi.fn() }));
 vi.mock('video.js', async () => ({ default: (await import('@/test/fakeVideoJs')).videojs }));
@@ -115,6 +115,50 @@ describe('article page', () => {
     expect($('.article-content')).not.toHaveTextContent('Thank you for being a member');
     expect(screen.getByText('Additionnal permissions are required to view the rest this article')).toBeInTheDocument();
     expect($('.page')).not.toHaveClass('overlay');
+  });
+});
+
+describe('the advert above the title', () => {
+  const BEFORE_AD = { _id: 'ad-before', location: 'article', locationOpts: 'before', mediaType: 'picture', media: 'pic-ad-04', url: 'https://shop.tavrino.example/x' };
+  const AFTER_AD = { ...BEFORE_AD, _id: 'ad-after', locationOpts: 'after' };
+  const advertsAfter = (ms: number, list: object[]) =>
+    mockApi.use(
+      http.get(`${API}/advertisements`, async () => {
+        await delay(ms);
+        return HttpResponse.json({ list });
+      }),
+    );
+  /** Whether an element matching the selector was ever in the document since the call. */
+  function everShown(selector: string) {
+    const seen = { value: false };
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(selector)) seen.value = true;
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    return { get value() { return seen.value || document.querySelector(selector) !== null; }, stop: () => observer.disconnect() };
+  }
+
+  it.each([
+    ['an advert above the title', [BEFORE_AD, AFTER_AD], 1],
+    ['no place when none is meant for it', [AFTER_AD], 0],
+  ])('opened by id, an article whose adverts come a moment later is drawn with them: %s, and no place held before', async (_name, list, shown) => {
+    advertsAfter(ADVERTISEMENTS_GRACE_MS / 3, list);
+    const reserved = everShown('.article-advertisement--reserved');
+    renderPage({ articleId: 'a-01' });
+    await waitFor(() => expect($('.article-title')).not.toBeNull());
+    expect(document.querySelectorAll('.article-advertisement[data-position="before"]')).toHaveLength(shown);
+    expect(reserved.value).toBe(false);
+    reserved.stop();
+  });
+
+  it('adverts slower than the wait: the article shows with the advert’s place held, which the advert then takes', async () => {
+    advertsAfter(ADVERTISEMENTS_GRACE_MS * 4, [BEFORE_AD]);
+    renderPage({ articleId: 'a-01' });
+    await waitFor(() => expect($('.article-title')).not.toBeNull(), { timeout: ADVERTISEMENTS_GRACE_MS * 3 });
+    const held = $('.article-advertisement--reserved');
+    expect(held?.nextElementSibling).toBe($('.article-title'));
+    await waitFor(() => expect($('.article-advertisement[data-position="before"]')).not.toBeNull(), { timeout: ADVERTISEMENTS_GRACE_MS * 6 });
+    expect($('.article-advertisement--reserved')).toBeNull();
   });
 });
 

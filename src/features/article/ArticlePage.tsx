@@ -1,13 +1,11 @@
 // The screen of one press article: the opener's copy at once, then the server's answer, with the
 // overlays or the shortened text that the answer asks for, and the server's refusals.
-import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Page, Preloader } from 'framework7-react';
 import { useEnv } from '@/libs/parsedEnv';
-import { apiPath, encodeUriText } from '@/libs/paths';
 import { FETCH_STATUS, useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { useWhenChange, useWhenTrue } from '@/libs/hooks';
-import { getDeviceId } from '@/libs/utils';
 import { whenKitReady } from '@/libs/ux/kitReady';
 import { OnMountExecuter } from '@/libs/ux/components/OnMountExecuter';
 import { GlobalContext } from '@/libs/ux/contexts/GlobalContext';
@@ -22,6 +20,7 @@ import { escapeDialogTexts } from '@/libs/ux/kitMessages';
 import { leaveArticlePage } from './leaveArticlePage';
 import './ArticlePage.css';
 import ArticleNotFound from './ArticleNotFound';
+import { ARTICLE_ADVERTISEMENTS_PATH, articleRequestPath } from './articleRequests';
 
 export interface ArticlePageProps {
   /** The router's record of this opening of the page: the same object while the page is redrawn. */
@@ -40,6 +39,11 @@ export interface ArticlePageProps {
 export const ARTICLE_NOT_FOUND = 'article_not_found';
 export const ARTICLE_FORBIDDEN = 'forbidden';
 const MALFORMED_ANSWER: FetchError = { message: 'backend_error' };
+/**
+ * How long a page with nothing drawn yet waits, after the article came, for the adverts: drawn
+ * together, the advert above the title takes its place from the start, or no place at all.
+ */
+export const ADVERTISEMENTS_GRACE_MS = 300;
 
 function asArticle(value: unknown): ArticleRecord | null {
   return isRecord(value) && typeof value._id === 'string' && value._id !== '' ? (value as unknown as ArticleRecord) : null;
@@ -62,8 +66,10 @@ export default function ArticlePage({ article, articleId = '', ReportPopup, Repo
   const loginArticleRequired = useEnv('loginArticleRequired') === true;
   const copy = asArticle(article);
   const id = copy ? copy._id : typeof articleId === 'string' ? articleId : '';
-  const path = id ? `${apiPath`/press/articles/${id}`}?deviceId=${encodeUriText(getDeviceId())}` : null;
+  const path = id ? articleRequestPath(id) : null;
   const [state, trigger] = useAPIFetch(path);
+  // Asked for with the article, not after it: the advert above the title is then known when the article is drawn.
+  const [advertisements] = useAPIFetch(ARTICLE_ADVERTISEMENTS_PATH);
   // Once unpublished, the article is gone and the view moves to its first page: a late answer
   // of the reload neither opens a dialog nor sends the view back.
   const [unpublished, setUnpublished] = useState(false);
@@ -86,6 +92,14 @@ export default function ArticlePage({ article, articleId = '', ReportPopup, Repo
   const previousAnswer = state.status === FETCH_STATUS.pending ? asArticle(state.json) : null;
   const finalArticle = fetchError ? copy : (answer ?? previousAnswer ?? copy);
   const isLoading = state.status === FETCH_STATUS.pending;
+  const advertsPending = advertisements.status === FETCH_STATUS.pending;
+  const [advertsWaitOver, setAdvertsWaitOver] = useState(false);
+  const waitsForAdverts = !copy && answer !== null && advertsPending && !advertsWaitOver;
+  useEffect(() => {
+    if (!waitsForAdverts) return undefined;
+    const timer = setTimeout(() => setAdvertsWaitOver(true), ADVERTISEMENTS_GRACE_MS);
+    return () => clearTimeout(timer);
+  }, [waitsForAdverts]);
   const errArticleNotFound = fetchError?.message === ARTICLE_NOT_FOUND;
   const errArticleForbidden = fetchError?.message === ARTICLE_FORBIDDEN;
 
@@ -122,7 +136,7 @@ export default function ArticlePage({ article, articleId = '', ReportPopup, Repo
 
   return (
     <Page ref={pageRef} className="single press-qim-article">
-      {isLoading && !finalArticle ? (
+      {(isLoading && !finalArticle) || waitsForAdverts ? (
         <div className="press-qim-ArticlePage__preloader">
           <Preloader size={50} />
         </div>
@@ -133,7 +147,7 @@ export default function ArticlePage({ article, articleId = '', ReportPopup, Repo
       {fetchError && !errArticleNotFound ? (
         <OnMountExecuter key={state.input?.fetchCount ?? 0} execute={displayFetchErrorMessage} />
       ) : null}
-      {finalArticle && !errArticleForbidden ? (
+      {finalArticle && !errArticleForbidden && !waitsForAdverts ? (
         <Article
           article={finalArticle}
           isLoading={isLoading}
@@ -146,6 +160,7 @@ export default function ArticlePage({ article, articleId = '', ReportPopup, Repo
           ReportUserPopup={ReportUserPopup}
           PressArticleEditPopup={PressArticleEditPopup}
           onArticleUnpublished={handleArticleUnpublished}
+          advertisements={advertisements}
         />
       ) : null}
     </Page>

@@ -178,11 +178,19 @@ describe('article body layout', () => {
     expect($('.tavrino-Gallery')).not.toHaveTextContent('Unable to load picture');
   });
 
-  it('shows placeholders in place of the text and the adverts while loading', () => {
+  it('shows placeholders in place of the text and the adverts while loading; the advert above the title has its place held', () => {
     renderSkeleton({ isLoading: true, advertisements: ADVERTS });
     expect($$('.article-skeleton')).toHaveLength(4);
     expect($('.article-content')).toBeEmptyDOMElement();
-    expect($$('.tavrino-ArticleSkeleton__advertisement-placeholder')).toHaveLength(2);
+    expect($('.article > .article-advertisement--reserved + .article-title')).not.toBeNull();
+    expect($$('.tavrino-ArticleSkeleton__advertisement-placeholder')).toHaveLength(1);
+  });
+
+  it('while loading holds no place above the title when the adverts have none for it', () => {
+    renderSkeleton({ isLoading: true, advertisements: { ...ADVERTS, json: { list: [AFTER_AD] } } });
+    expect($('.article-advertisement--reserved')).toBeNull();
+    renderSkeleton({ isLoading: true, advertisements: { status: 'pending' } });
+    expect($('.article-advertisement--reserved')).not.toBeNull();
   });
 });
 

@@ -1,5 +1,8 @@
 // The two advert slots of an article page. Each slot draws one advert, chosen at random among the
 // adverts meant for it, and keeps it for the life of the page, whatever later answers bring.
+// Until the adverts are known, the slot above the title holds the place an advert takes (its
+// 16:9 media over its link), so that the title does not move when one comes; the page asks for
+// the adverts together with the article, so they are nearly always known by the time it is drawn.
 import { useCallback, useRef, type ReactNode } from 'react';
 import { FETCH_STATUS } from '@/libs/react_api/useAPIFetch';
 import { ShimmerSkeleton } from '@/libs/ux/components/ShimmerSkeleton';
@@ -25,6 +28,18 @@ export function advertisementCandidates(answer: unknown, position: Advertisement
   });
 }
 
+/** The place of an advert with its link, built like one: it measures the same. */
+function ReservedAdvertisement() {
+  return (
+    <div className="article-advertisement article-advertisement--reserved" aria-hidden="true">
+      <div className="media">
+        <ShimmerSkeleton width="100%" height="auto" />
+      </div>
+      <span className="article-advertisement__link">{'\u00a0'}</span>
+    </div>
+  );
+}
+
 export interface AdvertisementSlotsInput {
   advertisements?: Pick<FetchState, 'status' | 'json'> | null;
   /** The container is still loading the article. */
@@ -43,14 +58,16 @@ export function useAdvertisementSlots({ advertisements, isLoading }: Advertiseme
     (position: AdvertisementPosition) => {
       let chosen = displayedAdvertisements.current[position];
       if (!chosen) {
+        const candidates = status === FETCH_STATUS.fulfilled ? advertisementCandidates(json, position) : [];
         if (isLoading || status === FETCH_STATUS.pending) {
+          // Known adverts that have none for this place hold none.
+          if (position === 'before') return status === FETCH_STATUS.pending || candidates.length > 0 ? <ReservedAdvertisement /> : null;
           return (
             <div className="tavrino-ArticleSkeleton__advertisement-placeholder">
               <ShimmerSkeleton height={10} width="100%" />
             </div>
           );
         }
-        const candidates = status === FETCH_STATUS.fulfilled ? advertisementCandidates(json, position) : [];
         if (candidates.length === 0) return null;
         chosen = candidates[Math.floor(Math.random() * candidates.length)];
         displayedAdvertisements.current[position] = chosen;

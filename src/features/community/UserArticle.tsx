@@ -6,7 +6,7 @@ import { useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { getDeviceId } from '@/libs/utils';
 import type { ArticleRecord } from '@/libs/ux/utils/CustomPropTypes';
 import { ArticleSkeleton } from '@/features/article/ArticleSkeleton';
-import { ARTICLE_ADVERTISEMENTS_PATH } from '@/features/article/Article';
+import { ARTICLE_ADVERTISEMENTS_PATH } from '@/features/article/articleRequests';
 import { ReportPopup } from './ReportPopup';
 import { ReportUserPopup } from './ReportUserPopup';
 

@@ -1,6 +1,7 @@
 import { useCallback, useContext, useState } from 'react';
 import { useIntl } from 'react-intl';
 import ArticleCardsListPage from './list/ArticleCardsListPage';
+import { TODAY_FEED_PATH } from './list/feedItems';
 import { ArticleCardsListPageContext, ArticleCardsListPageContextProvider } from './list/ArticleCardsListPageContext';
 import { UserContext } from '@/libs/ux/contexts/UserContext';
 import type { UserPerms } from '@/libs/ux/utils/CustomPropTypes';
@@ -32,7 +33,7 @@ function TodayFeed({ onReady }: FeedPageProps) {
   return (
     <>
       <ArticleCardsListPage
-        fetchPath="press/articles"
+        fetchPath={TODAY_FEED_PATH}
         valueField="articles"
         cardsPath="articles"
         title="press_qim_tabs_today"

@@ -2,6 +2,7 @@
 import { LocalStorageUtils } from './utils/LocalStorageUtils';
 import { getHostPublicSettings } from './hostPublicSettings';
 import { getUserId } from '@/libs/queryUtils';
+import { dropEarlyAnswers, takeEarlyAnswer } from './earlyAnswers';
 
 export type CacheMode = 'force-cache' | 'reload' | 'no-store' | 'default';
 
@@ -117,8 +118,15 @@ function isSecret(url: string): boolean {
   return SECRET_PATHS.some((pattern) => pattern.test(path));
 }
 
+/** The network's answer: one read early for this very request (same address, key and token), else a fresh one. */
+function fromNetwork(request: TavrinoRequest): Promise<Response> {
+  const early = takeEarlyAnswer(request);
+  return early ? early.then((answer) => answer ?? fetch(request)) : fetch(request);
+}
+
 /** Removes every stored answer, of every key and user (sign-in, sign-out, key switch). */
 export function clearResponseCache() {
+  dropEarlyAnswers();
   for (const key of LocalStorageUtils.searchKey('')) {
     const text = LocalStorageUtils.get(key);
     if (!text) continue;
@@ -164,14 +172,14 @@ export function TavrinoAPI(options: TavrinoAPIOptions = {}) {
       : (request.type ?? options.type ?? defaultType);
     if (request.cacheUser === null || isSecret(request.url)) mode = 'no-store';
 
-    if (mode === 'no-store') return fetch(request);
+    if (mode === 'no-store') return fromNetwork(request);
 
     // Entries are per API key and per user, so no answer is served to another app or user.
     const cacheKey = request.cacheUser ? `${baseKey}|user=${request.cacheUser}` : baseKey;
     const storageKey = `${request.apiKey}_${cacheKey}`;
 
     const networkAndStore = async () => {
-      const response = await fetch(request);
+      const response = await fromNetwork(request);
       storeLater(storageKey, response);
       return response;
     };
@@ -183,7 +191,7 @@ export function TavrinoAPI(options: TavrinoAPIOptions = {}) {
     if (mode === 'force-cache') return storedAnswer(entry);
     if (Date.now() < entry.times + duration) return storedAnswer(entry);
 
-    const response = await fetch(request);
+    const response = await fromNetwork(request);
     if (!isSuccess(response)) return response;
     const text = await response.clone().text();
     if (text === entry.rep) return storedAnswer(entry);

@@ -1,7 +1,8 @@
 // Request hooks: every screen talks to the server through these.
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { GlobalContext, type GlobalContextValue } from '@/libs/ux/contexts/GlobalContext';
-import { TavrinoAPI, type CacheMode } from './tavrinoAPI';
+import { TavrinoAPI, type CacheMode, type RequestContext, type TavrinoRequest } from './tavrinoAPI';
+import { sendEarly } from './earlyAnswers';
 import type {
   ApiErrorItem,
   CredentialsOverride,
@@ -248,6 +249,29 @@ function isPlainBody(body: unknown): body is Record<string, unknown> | unknown[]
 
 const apiClient = TavrinoAPI();
 
+/** A request relative to the API base, with the key and token given: as the hooks send it. */
+function buildApiRequest(apiURL: string, path: string, options: APIFetchV2Options, context: RequestContext): TavrinoRequest {
+  const body = isPlainBody(options.body) ? toJsonBody(options.body) : options.body;
+  const headers: Record<string, string> = {};
+  if (typeof body === 'string') headers['Content-Type'] = 'application/json';
+  return apiClient.buildRequest({
+    url: (apiURL || API_URL) + path,
+    method: options.method ?? 'GET',
+    body,
+    headers,
+    context,
+    type: options.cache ?? 'reload',
+  });
+}
+
+/**
+ * Reads `path` now, before the screen that will ask for it exists: the screen's request with the
+ * same key and token takes this answer (a failed read leaves it to ask as usual).
+ */
+export function sendEarlyRead(path: string, context: Required<RequestContext>): void {
+  sendEarly(buildApiRequest(API_URL, path, {}, context));
+}
+
 /** Sends a request relative to the API base with the key and token of the context. */
 function useApiSender<O extends APIFetchV2Options>(): Sender<O> {
   const context = useContext(GlobalContext);
@@ -259,20 +283,10 @@ function useApiSender<O extends APIFetchV2Options>(): Sender<O> {
   });
   return useCallback<Sender<O>>((path, options, credentials) => {
     const ctx = contextRef.current;
-    const body = isPlainBody(options.body) ? toJsonBody(options.body) : options.body;
-    const headers: Record<string, string> = {};
-    if (typeof body === 'string') headers['Content-Type'] = 'application/json';
-    const request = apiClient.buildRequest({
-      url: (ctx.apiURL || API_URL) + path,
-      method: options.method ?? 'GET',
-      body,
-      headers,
-      context: {
-        apiKEY: ctx.apiKEY,
-        loginToken: credentials ? credentials.loginToken : ctx.loginToken,
-        userId: credentials ? credentials.userId : ctx.userId,
-      },
-      type: options.cache ?? 'reload',
+    const request = buildApiRequest(ctx.apiURL, path, options, {
+      apiKEY: ctx.apiKEY,
+      loginToken: credentials ? credentials.loginToken : ctx.loginToken,
+      userId: credentials ? credentials.userId : ctx.userId,
     });
     return apiClient.fetch(request);
   }, []);

@@ -13,6 +13,7 @@ import { MainContext, type MainContextValue } from '@/libs/ux/contexts/MainConte
 import type { AppContextValue } from '@/libs/ux/utils/CustomPropTypes';
 import { ArticleCardsListPage, type ArticleCardsListPageProps } from './ArticleCardsListPage';
 import { ArticleCardsListPageContext, ArticleCardsListPageContextProvider } from './ArticleCardsListPageContext';
+import { FIRST_SCREEN_ITEMS } from './feedItems';
 import { useContext } from 'react';
 
 // The card is drawn by its own component; here a double shows what the feed hands it.
@@ -104,6 +105,21 @@ afterEach(() => {
 });
 
 describe('ArticleCardsListPage paging', () => {
+  it('draws the first screenful of cards on its own, and the rest of the page right after', async () => {
+    serveFeed((start) => range(start, 15));
+    const drawings: number[] = [];
+    const observer = new MutationObserver(() => {
+      const count = titles().length;
+      if (count > 0 && count !== drawings[drawings.length - 1]) drawings.push(count);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    renderFeed();
+    await waitFor(() => expect(titles()).toHaveLength(15));
+    observer.disconnect();
+    expect(drawings).toEqual([FIRST_SCREEN_ITEMS, 15]);
+    expect(titles()).toEqual(range(0, 15).map((entry) => entry?.title));
+  });
+
   it('shows the first page, then appends the next ones while pages are full', async () => {
     const server = serveFeed((start) => (start < 30 ? range(start, 15) : range(start, 4)));
     const onFirstLoad = vi.fn();
@@ -245,7 +261,7 @@ describe('ArticleCardsListPage refresh', () => {
     let round = 0;
     serveFeed(() => (round === 0 ? range(0, 15) : range(100, 15)));
     const { pullToRefresh } = renderFeed();
-    await waitFor(() => expect(titles()[0]).toBe('Article 0'));
+    await waitFor(() => expect(titles()).toHaveLength(15));
     round = 1;
     const done = pullToRefresh();
     // The cards stay while the refresh is under way.

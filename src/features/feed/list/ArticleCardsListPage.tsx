@@ -32,7 +32,9 @@ import { afterFirstPage, afterFurtherPage } from '@/libs/listPaging';
 import { ArticleCardsListPageContext } from './ArticleCardsListPageContext';
 import { getAdvertisementForFeedIndex } from './getAdvertisementForFeedIndex';
 import {
+  FEED_ADVERTISEMENTS_PATH,
   FETCH_LIMIT,
+  FIRST_SCREEN_ITEMS,
   INFINITE_DISTANCE,
   MIN_FIRST_PAGE_ITEMS,
   RELOAD_TIME,
@@ -93,7 +95,6 @@ interface FeedState {
 const noop = () => {};
 const EMPTY_USER: Partial<UserContextValue> = {};
 const EMPTY_FEED: FeedState = { items: [], isInfiniteEnabled: false };
-const ADVERTISEMENTS_PATH = '/advertisements?location=feed';
 
 function idsOf<E>(entries: E[] | undefined, field: keyof E): Set<string> {
   const ids = new Set<string>();
@@ -134,7 +135,7 @@ export function ArticleCardsListPage({
   const firstPath = fetchPath ? feedPagePath(fetchPath, extraQueryParams, 0, false) : null;
   const [posts, triggerPosts] = useAPIFetch(firstPath);
   const [morePosts, triggerMore] = useAPIFetch(null);
-  const [advertisements] = useAPIFetch(ADVERTISEMENTS_PATH);
+  const [advertisements] = useAPIFetch(FEED_ADVERTISEMENTS_PATH);
   const blocked = useQuery({ queryKey: getBlockedContentsQueryKey, queryFn: getBlockedContentsQueryFn }, queryClient);
 
   const [feed, setFeedState] = useState<FeedState>(EMPTY_FEED);
@@ -265,6 +266,23 @@ export function ArticleCardsListPage({
 
   const shown = useMemo(() => shownFeedItems(feed.items), [feed.items]);
 
+  // The first screenful of cards is drawn on its own, and the rest of the page right after it
+  // shows: the reader sees the first cards one long drawing sooner.
+  const [restDrawn, setRestDrawn] = useState(false);
+  const restWaiting = !restDrawn && shown.length > FIRST_SCREEN_ITEMS;
+  useEffect(() => {
+    if (!restWaiting) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setRestDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [restWaiting]);
+  const drawn = restWaiting ? shown.slice(0, FIRST_SCREEN_ITEMS) : shown;
+
   // Adverts: each position keeps the first advert drawn for it for the page's whole life, so
   // the drawn ones live in a store that only grows; positions without one are drawn again.
   const adsAnswer = advertisements.status === FETCH_STATUS.fulfilled ? advertisements.json : undefined;
@@ -341,7 +359,7 @@ export function ArticleCardsListPage({
   let body: ReactNode;
   if (shown.length > 0) {
     const elements: ReactElement[] = [];
-    shown.forEach((item, position) => {
+    drawn.forEach((item, position) => {
       const advert = showAdvertisements ? adsItems.get(position) : undefined;
       if (advert) elements.push(<FeedAdvertisementCard key={`ad-${position}`} advertisement={advert} />);
       elements.push(

@@ -1,45 +1,27 @@
-import { memo, useEffect, useRef, type MouseEvent } from 'react';
+import { memo, useRef, type MouseEvent } from 'react';
 import { FormattedMessage } from 'react-intl';
 import { useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { apiPath } from '@/libs/paths';
 import { openInSystemBrowser, toOpenableUrl } from '@/libs/webview';
-import { useIntersectionObserver } from '@/libs/utils';
 import { isRecord, type AdvertisementRecord, type PictureRecord } from '@/libs/ux/utils/CustomPropTypes';
 import PictureById from '@/libs/ux/components/picture/PictureById';
 import PictureByObject from '@/libs/ux/components/picture/PictureByObject';
 import VideoById from '@/libs/ux/components/video/VideoById';
 import type { VideoPlayerOptions } from '@/libs/ux/components/video/videoOptions';
-import { loadVideoPlayer } from '@/libs/ux/components/video/loadVideoPlayer';
+import { useNearScreen } from '@/libs/ux/components/video/useNearScreen';
 import type { PictureProps } from '@/libs/ux/components/picture/Picture';
 import './FeedAdvertisementCard.css';
 
 const VIDEO_OPTIONS: VideoPlayerOptions = { autoplay: true, controls: false, muted: true, loop: true };
 // The still picture gives the block the video's shape; the player lies over it.
 const VIDEO_STILL_PROPS: PictureProps = { className: '', method: 'contain', ratio: '16/9', size: 'medium' };
-// Players start a little before they scroll in and stop once far away: a long feed holds many.
-const VIDEO_ROOT_MARGIN = '200px 0px 200px 0px';
-
-const IDLE_FALLBACK_MS = 1500;
-
-/** Loads the video player's code while the page is idle, so that scrolling to the advert does not stall. */
-function useVideoPlayerWarmUp(enabled: boolean) {
-  useEffect(() => {
-    if (!enabled) return undefined;
-    const warmUp = () => void loadVideoPlayer().catch(() => {});
-    if (typeof window.requestIdleCallback === 'function') {
-      const handle = window.requestIdleCallback(warmUp, { timeout: 5000 });
-      return () => window.cancelIdleCallback(handle);
-    }
-    const timer = window.setTimeout(warmUp, IDLE_FALLBACK_MS);
-    return () => window.clearTimeout(timer);
-  }, [enabled]);
-}
 
 function AdvertMedia({ advertisement }: { advertisement: AdvertisementRecord }) {
   const holder = useRef<HTMLDivElement>(null);
-  const nearView = useIntersectionObserver(holder, { rootMargin: VIDEO_ROOT_MARGIN });
+  // A player, and the player's code, come only for an advert within a screen of the reader;
+  // it goes again once the advert is farther away: a long feed holds many.
+  const nearView = useNearScreen(holder);
   const { media, mediaType } = advertisement;
-  useVideoPlayerWarmUp(mediaType === 'video');
   let content = null;
   if (mediaType === 'picture' && typeof media === 'string' && media) {
     content = <PictureById id={media} className="card-image" method="contain" ratio="original" size="medium" />;

@@ -9,8 +9,15 @@ export const FETCH_LIMIT = 15;
 export const RELOAD_TIME = 900_000;
 /** Distance (px) from the bottom at which the next page is asked for. */
 export const INFINITE_DISTANCE = 70;
+/** Entries drawn first, on their own: about a phone screen of cards. The rest follow right after they show. */
+export const FIRST_SCREEN_ITEMS = 4;
 /** Below this many real entries, a first page is followed at once by the next one. */
 export const MIN_FIRST_PAGE_ITEMS = 5;
+
+/** The list endpoint of the today tab's editorial feed. */
+export const TODAY_FEED_PATH = 'press/articles';
+/** The adverts placed between a feed's cards. */
+export const FEED_ADVERTISEMENTS_PATH = '/advertisements?location=feed';
 
 /** An entry of a feed page as received: a record, or null (takes no place on screen). */
 export type FeedEntry = ListEntry;
@@ -28,6 +35,11 @@ export function readFeedPage(json: unknown, valueField: string): ListEntry[] | n
 export function feedPagePath(fetchPath: string, extraQueryParams: string, start: number, nextPage: boolean): string {
   const extra = extraQueryParams ? `${extraQueryParams}&` : '';
   return `/${fetchPath}${nextPage ? '/' : ''}?${extra}start=${start}&limit=${FETCH_LIMIT}`;
+}
+
+/** What the today tab asks for when it is built: its first page and the feed adverts. */
+export function todayFeedStartPaths(): string[] {
+  return [feedPagePath(TODAY_FEED_PATH, '', 0, false), FEED_ADVERTISEMENTS_PATH];
 }
 
 function authorIdOf(item: Record<string, unknown>): string | null {

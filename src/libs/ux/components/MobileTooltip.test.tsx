@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { f7 } from 'framework7-react';
 import { MobileTooltip } from './MobileTooltip';
@@ -13,7 +13,7 @@ afterEach(() => {
 });
 
 describe('MobileTooltip', () => {
-  it('creates the tooltip at mount, follows its text, and destroys it at unmount', () => {
+  it('creates the tooltip once the page is idle, follows its text, and destroys it at unmount', async () => {
     const { rerender, unmount } = renderInKit(
       <MobileTooltip tooltipText="Owner" id="medal" className="medal">
         ★
@@ -23,12 +23,24 @@ describe('MobileTooltip', () => {
     expect(el.tagName).toBe('SPAN');
     expect(el).toHaveAttribute('id', 'medal');
     expect(el).toHaveClass('medal');
-    expect(tooltipOf(el)?.text).toBe('Owner');
+    expect(tooltipOf(el)).toBeUndefined();
+    await waitFor(() => expect(tooltipOf(el)?.text).toBe('Owner'));
     rerender(<MobileTooltip tooltipText="Verified">★</MobileTooltip>);
     expect(tooltipOf(el)?.text).toBe('Verified');
     const destroy = vi.spyOn(f7.tooltip.get(el) as { destroy: () => void }, 'destroy');
     unmount();
     expect(destroy).toHaveBeenCalled();
+  });
+
+  it('a tap before the page was idle makes the tooltip at once; one unmounted before then is never made', async () => {
+    const create = vi.spyOn(f7.tooltip, 'create');
+    const { unmount } = renderInKit(<MobileTooltip tooltipText="Early">E</MobileTooltip>);
+    fireEvent.click(screen.getByText('E'));
+    expect(tooltipOf(screen.getByText('E'))?.opened).toBe(true);
+    unmount();
+    renderInKit(<MobileTooltip tooltipText="Gone">G</MobileTooltip>).unmount();
+    await new Promise((done) => setTimeout(done, 200));
+    expect(create).toHaveBeenCalledTimes(1);
   });
 
   it('shows markup in its text as text, on creation and after a change', () => {

@@ -10,7 +10,9 @@ import {
   type Ref,
   type TouchEvent,
 } from 'react';
+import type Framework7 from 'framework7/lite';
 import type { Tooltip } from 'framework7/components/tooltip';
+import { whenIdle } from '@/libs/whenIdle';
 import { whenKitReady } from '../kitReady';
 import { escapeHtml } from '../kitMessages';
 import './MobileTooltip.css';
@@ -76,26 +78,39 @@ export function MobileTooltip({
     [ref],
   );
 
-  useEffect(() => {
-    const cancel = whenKitReady((app) => {
-      const targetEl = elementRef.current;
-      if (!targetEl) return;
+  const appRef = useRef<Framework7 | null>(null);
+  const ensureTooltip = useCallback((): Tooltip.Tooltip | null => {
+    const targetEl = elementRef.current;
+    if (!tooltipRef.current && appRef.current && targetEl) {
       // The component shows and hides the tooltip itself, so the kit's own triggers stay off.
-      tooltipRef.current = app.tooltip.create({
+      tooltipRef.current = appRef.current.tooltip.create({
         trigger: 'manual',
         ...creationRef.current,
         targetEl,
         text: escapeHtml(textRef.current),
       });
+    }
+    return tooltipRef.current;
+  }, []);
+
+  // A screen of cards holds many tooltips: each is made when the page is idle, or at once by a
+  // tap or pointer that comes first.
+  useEffect(() => {
+    let cancelIdle = () => {};
+    const cancelReady = whenKitReady((app) => {
+      appRef.current = app;
+      cancelIdle = whenIdle(ensureTooltip);
     });
     return () => {
-      cancel();
+      cancelReady();
+      cancelIdle();
+      appRef.current = null;
       if (hideTimerRef.current !== null) clearTimeout(hideTimerRef.current);
       hideTimerRef.current = null;
       tooltipRef.current?.destroy();
       tooltipRef.current = null;
     };
-  }, []);
+  }, [ensureTooltip]);
 
   useEffect(() => {
     const tooltip = tooltipRef.current;
@@ -115,7 +130,7 @@ export function MobileTooltip({
   };
 
   const internalOnClick = (event: MouseEvent<HTMLElement>) => {
-    const tooltip = tooltipRef.current;
+    const tooltip = ensureTooltip();
     if (tooltip && elementRef.current) {
       if (shownRef.current) tooltip.hide();
       else {
@@ -134,7 +149,7 @@ export function MobileTooltip({
 
   // A tap also fires mouseover before its click; showing there would make the click hide it again.
   const internalOnMouseOver = (event: MouseEvent<HTMLElement>) => {
-    const tooltip = tooltipRef.current;
+    const tooltip = isEmulatedMouse() ? null : ensureTooltip();
     if (tooltip && elementRef.current && !isEmulatedMouse()) {
       tooltip.show(elementRef.current);
       shownRef.current = true;

@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react';
 import { renderWithIntl } from '@/test/testRender';
 import { installFakeImages, type FakeImages } from '@/test/fakeImages';
 import { ArticlePicture } from './ArticlePicture';
-import { inlinePlayers } from '@/test/fakeInlinePlayer';
+import { inlinePlayers, installFakeIntersectionObserver } from '@/test/fakeInlinePlayer';
 
 vi.mock('video.js', async () => ({ default: (await import('@/test/fakeInlinePlayer')).fakeVideoJs }));
 
@@ -38,16 +38,22 @@ describe('ArticlePicture', () => {
     expect(container.querySelector('.card-image')).not.toBeNull();
   });
 
-  it('in the community look a first video plays inline instead', async () => {
+  it('in the community look a first video plays inline instead, once the reader nears it', async () => {
+    const io = installFakeIntersectionObserver();
     const { container } = renderWithIntl(
       <ArticlePicture article={{ videos: [VIDEO], pictures: [PICTURE] }} variant="community" videoClassName="community-article-video" />,
     );
+    expect(container.querySelector('.community-article-video video')).toBeNull();
+    io.show(0.01);
     expect(container.querySelector('.community-article-video video')).not.toBeNull();
     await waitFor(() => expect(inlinePlayers).toHaveLength(1));
   });
 
   it('a first video given by id plays inline once the server gives its record', async () => {
+    const io = installFakeIntersectionObserver();
     const { container } = renderWithIntl(<ArticlePicture article={{ videos: ['vid-01'] }} variant="community" />);
+    await waitFor(() => expect(container.querySelector('.tavrino-ArticleVideoPlayerByObject')).not.toBeNull());
+    io.show(0.01);
     await waitFor(() => expect(container.querySelector('video source')?.getAttribute('src')).toMatch(/\.m3u8$/));
   });
 

@@ -3,6 +3,7 @@ import { Video } from '@/libs/ux/components/video/Video';
 import type { VideoEvents, VideoPlayer, VideoPlayerOptions } from '@/libs/ux/components/video/videoOptions';
 import { usableMediaUrl } from '@/libs/ux/components/picture/mediaUrl';
 import { useIntersectionObserver } from '@/libs/utils';
+import { useNearScreen } from '@/libs/ux/components/video/useNearScreen';
 import { isRecord, type VideoRecord } from '@/libs/ux/utils/CustomPropTypes';
 import './ArticleVideoPlayerByObject.css';
 
@@ -47,6 +48,8 @@ export function ArticleVideoPlayerByObject({ video, className }: ArticleVideoPla
   const playerRef = useRef<VideoPlayer | null>(null);
   const [hasPlayer, setHasPlayer] = useState(false);
   const visible = useIntersectionObserver(boxRef, INLINE_PLAYER_VISIBILITY);
+  // The player comes when the reader nears the video and then stays, with what the reader did with it.
+  const near = useNearScreen(boxRef, true);
 
   const events = useMemo<VideoEvents>(
     () => ({
@@ -70,18 +73,25 @@ export function ArticleVideoPlayerByObject({ video, className }: ArticleVideoPla
   );
 
   return (
-    <div ref={boxRef} className={['tavrino-ArticleVideoPlayerByObject', className].filter(Boolean).join(' ')}>
+    <div
+      ref={boxRef}
+      className={['tavrino-ArticleVideoPlayerByObject', near ? '' : 'tavrino-ArticleVideoPlayerByObject--waiting', className]
+        .filter(Boolean)
+        .join(' ')}
+    >
       {thumbUrl ? (
         <div className="tavrino-ArticleVideoPlayerByObject__thumb">
           <img src={thumbUrl} alt={typeof record.thumbFilename === 'string' ? record.thumbFilename : ''} />
         </div>
       ) : null}
-      <Video
-        videoObject={record}
-        options={INLINE_PLAYER_OPTIONS}
-        videoEvents={events}
-        className="tavrino-ArticleVideoPlayerByObject__player"
-      />
+      {near ? (
+        <Video
+          videoObject={record}
+          options={INLINE_PLAYER_OPTIONS}
+          videoEvents={events}
+          className="tavrino-ArticleVideoPlayerByObject__player"
+        />
+      ) : null}
     </div>
   );
 }

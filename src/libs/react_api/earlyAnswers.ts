@@ -1,0 +1,63 @@
+// Reads sent before the screen that needs them exists (the first feed page, a deep-linked
+// article, while the app is still being set up): the screen's own request, built the same way,
+// takes the answer instead of asking again. An answer serves one request; a failed one serves
+// none, and the screen then asks as usual.
+
+/** How long an answer waits for its screen, from its sending, in ms. */
+export const EARLY_ANSWER_LIFETIME_MS = 10_000;
+
+interface Entry {
+  answer: Promise<Response | null>;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+const entries = new Map<string, Entry>();
+
+/** What makes two reads one: the address, the app's key and the reader's token. */
+function identity(request: Request): string {
+  return [request.url, request.headers.get('X-Api-Key') ?? '', request.headers.get('Authorization') ?? ''].join('\n');
+}
+
+function discard(response: Response): null {
+  response.body?.cancel().catch(() => {});
+  return null;
+}
+
+function drop(id: string) {
+  const entry = entries.get(id);
+  if (!entry) return;
+  entries.delete(id);
+  clearTimeout(entry.timer);
+  void entry.answer.then((response) => response && discard(response));
+}
+
+/** Sends a read now, for a request built the same way later. Only plain reads (GET) are sent early. */
+export function sendEarly(request: Request, send: (request: Request) => Promise<Response> = (r) => fetch(r)): void {
+  if (request.method.toUpperCase() !== 'GET') return;
+  const id = identity(request);
+  if (entries.has(id)) return;
+  const answer = send(request).then(
+    (response) => (response.ok ? response : discard(response)),
+    () => null,
+  );
+  entries.set(id, { answer, timer: setTimeout(() => drop(id), EARLY_ANSWER_LIFETIME_MS) });
+}
+
+/**
+ * The early answer for this request, once: it resolves to the answer, or to null when the early
+ * read failed. Null when none waits for this request.
+ */
+export function takeEarlyAnswer(request: Request): Promise<Response | null> | null {
+  if (request.method.toUpperCase() !== 'GET') return null;
+  const id = identity(request);
+  const entry = entries.get(id);
+  if (!entry) return null;
+  entries.delete(id);
+  clearTimeout(entry.timer);
+  return entry.answer;
+}
+
+/** Forgets every answer not taken yet (the reader or the app changed). */
+export function dropEarlyAnswers(): void {
+  for (const id of [...entries.keys()]) drop(id);
+}

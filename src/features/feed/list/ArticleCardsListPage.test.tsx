@@ -13,7 +13,7 @@ import { MainContext, type MainContextValue } from '@/libs/ux/contexts/MainConte
 import type { AppContextValue } from '@/libs/ux/utils/CustomPropTypes';
 import { ArticleCardsListPage, type ArticleCardsListPageProps } from './ArticleCardsListPage';
 import { ArticleCardsListPageContext, ArticleCardsListPageContextProvider } from './ArticleCardsListPageContext';
-import { FIRST_SCREEN_ITEMS } from './feedItems';
+import { DRAW_SLICE_ITEMS, FIRST_SCREEN_ITEMS } from './feedItems';
 import { useContext } from 'react';
 
 // The card is drawn by its own component; here a double shows what the feed hands it.
@@ -105,7 +105,7 @@ afterEach(() => {
 });
 
 describe('ArticleCardsListPage paging', () => {
-  it('draws the first screenful of cards on its own, and the rest of the page right after', async () => {
+  it('draws the first screenful of cards on its own, then a slice a frame, for every page; a refreshed list at once', async () => {
     serveFeed((start) => range(start, 15));
     const drawings: number[] = [];
     const observer = new MutationObserver(() => {
@@ -113,11 +113,22 @@ describe('ArticleCardsListPage paging', () => {
       if (count > 0 && count !== drawings[drawings.length - 1]) drawings.push(count);
     });
     observer.observe(document.body, { childList: true, subtree: true });
-    renderFeed();
+    const { scrollToBottom, pullToRefresh } = renderFeed();
     await waitFor(() => expect(titles()).toHaveLength(15));
+    scrollToBottom();
+    await waitFor(() => expect(titles()).toHaveLength(30));
+    expect(titles()).toEqual(range(0, 30).map((entry) => entry?.title));
+    pullToRefresh();
+    await waitFor(() => expect(titles()).toHaveLength(15));
+    scrollToBottom();
+    await waitFor(() => expect(titles()).toHaveLength(30));
     observer.disconnect();
-    expect(drawings).toEqual([FIRST_SCREEN_ITEMS, 15]);
-    expect(titles()).toEqual(range(0, 15).map((entry) => entry?.title));
+    const slices = (from: number, to: number) => {
+      const counts: number[] = [];
+      for (let n = from + DRAW_SLICE_ITEMS; n < to; n += DRAW_SLICE_ITEMS) counts.push(n);
+      return [...counts, to];
+    };
+    expect(drawings).toEqual([FIRST_SCREEN_ITEMS, ...slices(FIRST_SCREEN_ITEMS, 15), ...slices(15, 30), 15, ...slices(15, 30)]);
   });
 
   it('shows the first page, then appends the next ones while pages are full', async () => {
@@ -142,6 +153,21 @@ describe('ArticleCardsListPage paging', () => {
       '/test/feed/?start=30&limit=15',
     ]);
     expect(onFirstLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for no next page while the page taken is still being drawn', async () => {
+    const server = serveFeed((start) => range(start, 15));
+    const { scrollToBottom } = renderFeed();
+    await waitFor(() => expect(titles()).toHaveLength(15));
+    scrollToBottom();
+    await waitFor(() => expect(titles().length).toBeGreaterThan(15));
+    // The kit reports the bottom of what is drawn so far.
+    scrollToBottom();
+    await waitFor(() => expect(titles()).toHaveLength(30));
+    await delay(50);
+    expect(server.requests.filter((r) => r.includes('start=30'))).toHaveLength(0);
+    scrollToBottom();
+    await waitFor(() => expect(server.requests.filter((r) => r.includes('start=30'))).toHaveLength(1));
   });
 
   it('sends no second next-page request while one is pending', async () => {

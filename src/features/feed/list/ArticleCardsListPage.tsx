@@ -34,6 +34,7 @@ import { getAdvertisementForFeedIndex } from './getAdvertisementForFeedIndex';
 import {
   FEED_ADVERTISEMENTS_PATH,
   FETCH_LIMIT,
+  DRAW_SLICE_ITEMS,
   FIRST_SCREEN_ITEMS,
   INFINITE_DISTANCE,
   MIN_FIRST_PAGE_ITEMS,
@@ -178,8 +179,10 @@ export function ArticleCardsListPage({
     [triggerMore],
   );
 
+  // Set while cards taken are still being drawn: the bottom the reader reached is not the list's.
+  const drawingOnRef = useRef(false);
   const loadMore = useCallback(() => {
-    if (!feedRef.current.isInfiniteEnabled) return;
+    if (!feedRef.current.isInfiniteEnabled || drawingOnRef.current) return;
     loadMoreFrom(feedRef.current.items.length);
   }, [loadMoreFrom]);
 
@@ -266,22 +269,28 @@ export function ArticleCardsListPage({
 
   const shown = useMemo(() => shownFeedItems(feed.items), [feed.items]);
 
-  // The first screenful of cards is drawn on its own, and the rest of the page right after it
-  // shows: the reader sees the first cards one long drawing sooner.
-  const [restDrawn, setRestDrawn] = useState(false);
-  const restWaiting = !restDrawn && shown.length > FIRST_SCREEN_ITEMS;
+  // Cards are drawn a slice at a time, one slice a frame, the first screenful first: a new page
+  // of cards, with the requests and pictures each card starts, never holds the screen for one
+  // long task. A list that got shorter (a refresh) is drawn whole up to its new end.
+  const [drawnLimit, setDrawnLimit] = useState(FIRST_SCREEN_ITEMS);
+  const wholeLimit = Math.max(shown.length, FIRST_SCREEN_ITEMS);
+  if (shown.length > 0 && drawnLimit > wholeLimit) setDrawnLimit(wholeLimit);
+  const drawingOn = drawnLimit < shown.length;
+  useLayoutEffect(() => {
+    drawingOnRef.current = drawingOn;
+  });
   useEffect(() => {
-    if (!restWaiting) return undefined;
+    if (!drawingOn) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setRestDrawn(true), 0);
+      timer = setTimeout(() => setDrawnLimit((limit) => limit + DRAW_SLICE_ITEMS), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [restWaiting]);
-  const drawn = restWaiting ? shown.slice(0, FIRST_SCREEN_ITEMS) : shown;
+  }, [drawingOn, drawnLimit]);
+  const drawn = drawingOn ? shown.slice(0, drawnLimit) : shown;
 
   // Adverts: each position keeps the first advert drawn for it for the page's whole life, so
   // the drawn ones live in a store that only grows; positions without one are drawn again.

@@ -9,8 +9,10 @@ export const FETCH_LIMIT = 15;
 export const RELOAD_TIME = 900_000;
 /** Distance (px) from the bottom at which the next page is asked for. */
 export const INFINITE_DISTANCE = 70;
-/** Entries drawn first, on their own: about a phone screen of cards. The rest follow right after they show. */
+/** Entries drawn first, on their own: about a phone screen of cards. The rest follow a slice a frame. */
 export const FIRST_SCREEN_ITEMS = 4;
+/** Entries drawn in each further frame, until the list is drawn whole. */
+export const DRAW_SLICE_ITEMS = 4;
 /** Below this many real entries, a first page is followed at once by the next one. */
 export const MIN_FIRST_PAGE_ITEMS = 5;
 

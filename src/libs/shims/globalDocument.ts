@@ -1,0 +1,2 @@
+// See globalWindow.ts: the page's document itself, not a copy of its properties.
+export default document;

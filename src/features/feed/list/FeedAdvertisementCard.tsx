@@ -12,7 +12,16 @@ import { useNearScreen } from '@/libs/ux/components/video/useNearScreen';
 import type { PictureProps } from '@/libs/ux/components/picture/Picture';
 import './FeedAdvertisementCard.css';
 
-const VIDEO_OPTIONS: VideoPlayerOptions = { autoplay: true, controls: false, muted: true, loop: true };
+// No controls show on an advert: the player makes neither its control bar nor its big play
+// button (a long feed makes a player for each advert it comes near).
+const VIDEO_OPTIONS: VideoPlayerOptions = {
+  autoplay: true,
+  controls: false,
+  muted: true,
+  loop: true,
+  controlBar: false,
+  bigPlayButton: false,
+};
 // The still picture gives the block the video's shape; the player lies over it.
 const VIDEO_STILL_PROPS: PictureProps = { className: '', method: 'contain', ratio: '16/9', size: 'medium' };
 

@@ -52,6 +52,61 @@ test('from the feed, an article shows its copy at once, then its full body', asy
   await snap(page, 'article-bottom');
 });
 
+test('a tapped card asks for its article with the page\'s code, once, and the text shows once', async ({ page }) => {
+  // The page's code is held until the article's request is out: the two travel together.
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && /\/v1\/press\/articles\/a-01\?/.test(request.url())) asked.push(request.url());
+  });
+  let releaseCode: () => void = () => {};
+  const codeHeld = new Promise<void>((resolve) => {
+    releaseCode = resolve;
+  });
+  await page.route('**/assets/ArticleRoutePage-*.js', async (route) => {
+    await codeHeld;
+    await route.continue();
+  });
+  await page.goto('/');
+  await page.locator('#tab-today').getByRole('link', { name: FIRST_TITLE }).tap();
+  await expect.poll(() => asked.length).toBe(1);
+  releaseCode();
+
+  const article = articlePage(page);
+  await expect(article.locator('.article-content')).toContainText('After two years of works');
+  await expect(article.locator('.article-content p').filter({ hasText: 'After two years of works' })).toHaveCount(1);
+  await expect(page.locator('.page.press-qim-article')).toHaveCount(1);
+  await page.waitForTimeout(500);
+  expect(asked).toHaveLength(1);
+});
+
+test('a failed answer asked with the tap is not kept: the page asks again, and shows the error when that fails too', async ({ page }) => {
+  let failing = 1;
+  let asked = 0;
+  await page.route('**/v1/press/articles/a-01?*', (route) => {
+    if (route.request().method() !== 'GET') return route.fallback();
+    asked += 1;
+    if (asked > failing) return route.fallback();
+    return route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Server error</h1>' });
+  });
+  await page.goto('/');
+  const card = page.locator('#tab-today').getByRole('link', { name: FIRST_TITLE });
+  await card.tap();
+  const article = articlePage(page);
+  await expect(article.locator('.article-content')).toContainText('After two years of works');
+  expect(asked).toBe(2);
+  await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
+
+  await article.getByRole('button', { name: 'Back' }).tap();
+  await expect(page.locator('.page.press-qim-article')).toHaveCount(0);
+  failing = Infinity;
+  await card.tap();
+  const dialog = page.locator('.dialog.modal-in');
+  await expect(dialog).toContainText('Error when connecting to services');
+  // The opener's copy stays under the dialog.
+  await expect(articlePage(page).locator('.article-title')).toHaveText(FIRST_TITLE);
+  expect(asked).toBe(4);
+});
+
 test('an article that requires signing in is covered until the reader signs in', async ({ page }) => {
   await openDeepLink(page, 'a-55');
   const article = articlePage(page);

@@ -241,6 +241,14 @@ test('react, change, withdraw: the counts follow; a refused reaction keeps them 
   const like = counters.like ?? 0;
   const love = counters.love ?? 0;
 
+  // The counts are asked for when the picker first opens, not for every comment of the page.
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && /\/userGeneratedContents\/[^/]+\/reactions/.test(request.url())) asked.push(request.url());
+  });
+  await page.waitForTimeout(300);
+  expect(asked).toEqual([]);
+
   const toast = page.locator('.toast.modal-in');
   const steps: Array<[number, string]> = [
     [0, `like: ${like + 1}* love: ${love}`],
@@ -249,6 +257,7 @@ test('react, change, withdraw: the counts follow; a refused reaction keeps them 
   ];
   let picker = await readReactions(page, id);
   expect(await picker.read()).toBe(`like: ${like} love: ${love}`);
+  expect(asked).toHaveLength(1);
   for (const [index, shown] of steps) {
     await picker.items.nth(index).tap();
     await expect(toast).toContainText('Reaction sent');
@@ -262,6 +271,7 @@ test('react, change, withdraw: the counts follow; a refused reaction keeps them 
   await expect(toast.last()).toContainText('Error when connecting to services');
   picker = await readReactions(page, id);
   expect(await picker.read()).toBe(`like: ${like} love: ${love}`);
+  expect(asked).toHaveLength(1);
 });
 
 test('blocking an author hides their comments and replies; unblocking shows them again', async ({ page }) => {

@@ -24,6 +24,20 @@ export function lazyPage(load: Loader): Router.RouteParameters['async'] {
   };
 }
 
+const loadArticlePage: Loader = () => import('./ArticleRoutePage');
+
+const IDLE_FALLBACK_MS = 1500;
+
+/**
+ * Fetches the article page's code once the main thread is idle, ahead of a tap on a card: the
+ * route then finds it loaded, and the tap waits for the article's answer only.
+ */
+export function warmArticlePage(): void {
+  const load = () => void loadArticlePage().catch(() => {});
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(load, { timeout: 5000 });
+  else window.setTimeout(load, IDLE_FALLBACK_MS);
+}
+
 const page = (path: string, load: Loader): Router.RouteParameters => ({
   path,
   alias: path.endsWith('/') ? undefined : `${path}/`,
@@ -40,7 +54,7 @@ const tabPage = (path: string, component: unknown): Router.RouteParameters => ({
 /** The route table every tab's view knows, matched in order. */
 export const routes: Router.RouteParameters[] = [
   page('/categories/:categoryId', () => import('@/features/categories/CategoryPage')),
-  page('/articles/:articleId', () => import('./ArticleRoutePage')),
+  page('/articles/:articleId', loadArticlePage),
   page('/articlePreview', () => import('@/features/article/ArticlePreviewPage')),
   page('/community/publicProfile', () => import('@/features/feed/MyPublicationsPage')),
   page('/badges', () => import('@/features/accounts/MyBadgesPage')),

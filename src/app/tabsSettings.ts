@@ -1,6 +1,6 @@
 import type { Router } from 'framework7/types';
 import type { IconName } from '@/libs/ux/components/icons/AppIcon';
-import { routes } from './routes';
+import { routes, warmArticlePage } from './routes';
 import { hideSplashScreen } from '@/libs/host/app';
 import { isHybridHost } from '@/libs/host/platform';
 import { TAB_KEYS, normalizeTabOrder, type TabKey } from '@/libs/tabOrder';
@@ -20,6 +20,12 @@ export function closeSplashScreen() {
   if (isHybridHost()) hideSplashScreen();
 }
 
+/** The feed's first page shows: the splash screen goes, and the code of the page its cards open comes next. */
+export function feedShown() {
+  closeSplashScreen();
+  warmArticlePage();
+}
+
 // Tab pages load with the shell: the kit cannot tear down a view whose first page is still
 // loading (going offline right after start), so only pages pushed later load on demand.
 export interface TabSetting {
@@ -36,7 +42,7 @@ const search = SearchPage;
 
 /** The tab kinds, in the order of their views. */
 export const TABS_SETTINGS: Record<TabKey, TabSetting> = {
-  today: { page: feed, icon: 'today', label: 'press_qim_tabs_today', props: { onReady: closeSplashScreen } },
+  today: { page: feed, icon: 'today', label: 'press_qim_tabs_today', props: { onReady: feedShown } },
   merchwp: { page: iframeTab, icon: 'cart', label: 'press_qim_tabs_merchwp', props: { tab: 'merchwp' } },
   merchmmf: { page: iframeTab, icon: 'cart', label: 'press_qim_tabs_merchmmf', props: { tab: 'merchmmf' } },
   leaderboard: { page: iframeTab, icon: 'leaderboard', label: 'press_qim_tabs_leaderboard', props: { tab: 'leaderboard' } },

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, renderHook } from '@testing-library/react';
 import { useState } from 'react';
-import { useOnce, useOnceUnmount, useOnceWhen, useWhenChange, useWhenTrue } from './hooks';
+import { useMountedOnOpening, useOnce, useOnceUnmount, useOnceWhen, useWhenChange, useWhenTrue } from './hooks';
 
 describe('useOnce', () => {
   it('runs once after the first display; the returned function runs once at unmount', () => {
@@ -178,5 +178,28 @@ describe('useWhenChange', () => {
     const { rerender } = render(<C v={1} />);
     act(() => rerender(<C v={2} />));
     expect(order).toEqual(['change', 'true', 'once', 'change']);
+  });
+});
+
+describe('useMountedOnOpening', () => {
+  it('mounts at the first opening and stays; the opening itself follows once it was drawn closed', () => {
+    const seen: Array<{ mounted: boolean; open: boolean }> = [];
+    const { rerender } = renderHook(
+      ({ open }) => {
+        const state = useMountedOnOpening(open);
+        seen.push(state);
+        return state;
+      },
+      { initialProps: { open: false } },
+    );
+    expect(seen.at(-1)).toEqual({ mounted: false, open: false });
+    seen.length = 0;
+    rerender({ open: true });
+    expect(seen[0]).toEqual({ mounted: true, open: false });
+    expect(seen.at(-1)).toEqual({ mounted: true, open: true });
+    rerender({ open: false });
+    expect(seen.at(-1)).toEqual({ mounted: true, open: false });
+    rerender({ open: true });
+    expect(seen.at(-1)).toEqual({ mounted: true, open: true });
   });
 });

@@ -2,7 +2,7 @@
 // effect), with no arguments, in the order the component calls the hooks. Only the condition or
 // the watched value triggers a call; a new callback object alone never does. The app renders
 // without StrictMode, so a mount runs each mount effect once.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 /** A callback that may give back a function to run when the component goes away. */
 export type EffectCallback = () => unknown;
@@ -83,4 +83,18 @@ export function useWhenChange(value: unknown, callback: () => unknown, runAtMoun
     callback();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only the value triggers
   }, [value]);
+}
+
+/**
+ * A closed widget (a popup, a sheet) mounted only from its first opening on, then kept, so that a
+ * page does not build the kit's widgets nobody opens. `mounted`: draw it; `open`: the opening to
+ * give it, held back until it has been drawn closed once, as if it had always been there (its kit
+ * instance and the listeners on its element are in place when the opening starts).
+ */
+export function useMountedOnOpening(open: boolean): { mounted: boolean; open: boolean } {
+  const [mounted, setMounted] = useState(false);
+  const [drawn, setDrawn] = useState(false);
+  if (open && !mounted) setMounted(true);
+  useOnceWhen(mounted, () => setDrawn(true));
+  return { mounted: mounted || open, open: open && drawn };
 }

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import MobileModalContainer from '@/libs/ux/components/MobileModalContainer';
 import VideoById from '@/libs/ux/components/video/VideoById';
 import type { VideoPlayerOptions } from '@/libs/ux/components/video/videoOptions';
@@ -30,9 +30,11 @@ export function ArticleAppModal({ modal, transform, hideModal }: ArticleAppModal
     return true;
   }, [video, remove]);
 
+  const htmlContent = useMemo(() => (html ? renderHtml(html, { transform }) : null), [html, transform]);
+
   let content = null;
   if (html) {
-    content = <div className="appModals-html_modal_container">{renderHtml(html, { transform })}</div>;
+    content = <div className="appModals-html_modal_container">{htmlContent}</div>;
   } else if (video) {
     content = (
       <div className="appModals-video_modal_container">

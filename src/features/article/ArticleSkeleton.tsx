@@ -6,8 +6,7 @@ import { FormattedMessage, useIntl } from 'react-intl';
 import { Block } from 'framework7-react';
 import { useEnv } from '@/libs/parsedEnv';
 import { FETCH_STATUS } from '@/libs/react_api/useAPIFetch';
-import { useOnce, useOnceWhen, useWhenTrue } from '@/libs/hooks';
-import { renderHtml } from '@/libs/html/renderHtml';
+import { useMountedOnOpening, useOnce, useOnceWhen, useWhenTrue } from '@/libs/hooks';
 import { useGenericHtmlTransformCallback } from './tags/useGenericHtmlTransformCallback';
 import { AppContext } from '@/libs/ux/contexts/AppContext';
 import { GlobalContext } from '@/libs/ux/contexts/GlobalContext';
@@ -37,6 +36,7 @@ import { ArticleCategories } from './ArticleCategories';
 import { ArticleCounters } from './ArticleCounters';
 import { ArticleEventDates } from './ArticleEventDates';
 import { ArticleGallery } from './ArticleGallery';
+import { ArticleHtml } from './ArticleHtml';
 import { ArticleGlobalActions } from './ArticleGlobalActions';
 import { ArticleMetaInfo } from './ArticleMetaInfo';
 import { ArticlePdfButton } from './ArticlePdfButton';
@@ -184,6 +184,8 @@ export function ArticleSkeleton({
   const appModals = useAppModals(articleId, !anyOverlayEnabled, openingKey);
   const reaction = useArticleReactions({ reactions, reactToArticle, articleReactedResponse, likes: article.likes, views: article.views });
   const actions = useArticleActions({ article, removeUserGeneratedContentsRequest, removeUserGeneratedContentsResponse });
+  const reportArticlePopup = useMountedOnOpening(actions.reportArticle !== null);
+  const reportAuthorPopup = useMountedOnOpening(actions.reportAuthor !== null);
   const routePath = useCurrentRoutePath();
   const openWebArticle = useWebArticleOpener();
 
@@ -206,7 +208,7 @@ export function ArticleSkeleton({
     if (isSet(article.isPoll)) body = finalText ? <ArticlePollCard pollId={finalText} /> : null;
     // A member's text is plain text: its tags stay text, its line breaks show.
     else if (isUserArticle) body = <p className="article-plain-text">{finalText}</p>;
-    else body = renderHtml(finalText, { transform });
+    else body = <ArticleHtml html={finalText} transform={transform} />;
   }
 
   const content = (
@@ -391,8 +393,20 @@ export function ArticleSkeleton({
           confirmActionBlockArticleAuthor={actions.confirmActionBlockArticleAuthor}
         />
       ) : null}
-      <ReportPopup ugc={actions.reportArticle} onClose={() => actions.setReportArticle(null)} onSucceeded={actions.handleReportDone} />
-      <ReportUserPopup ugc={actions.reportAuthor} onClose={() => actions.setReportAuthor(null)} onSucceeded={actions.handleReportDone} />
+      {reportArticlePopup.mounted ? (
+        <ReportPopup
+          ugc={reportArticlePopup.open ? actions.reportArticle : null}
+          onClose={() => actions.setReportArticle(null)}
+          onSucceeded={actions.handleReportDone}
+        />
+      ) : null}
+      {reportAuthorPopup.mounted ? (
+        <ReportUserPopup
+          ugc={reportAuthorPopup.open ? actions.reportAuthor : null}
+          onClose={() => actions.setReportAuthor(null)}
+          onSucceeded={actions.handleReportDone}
+        />
+      ) : null}
     </div>
   );
 }

@@ -15,12 +15,16 @@ export function SwipeOutTop({ children, swipe, offset = 0 }: SwipeOutTopProps) {
   const [height, setHeight] = useState(0);
 
   // The content's height changes while the page is open (the cover loads, the reactions open).
+  // The observer reports it after each layout, the first one included: reading it here would
+  // force a layout of the page while it is being built.
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return undefined;
     const measure = () => setHeight(element.offsetHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return undefined;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();

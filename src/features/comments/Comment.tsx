@@ -13,7 +13,7 @@ import {
   putUnreportedContentsMutationFn,
 } from '@/features/moderation/api';
 import { relativeDateText } from '@/libs/articleDisplay';
-import { useWhenChange } from '@/libs/hooks';
+import { useMountedOnOpening, useWhenChange, useWhenTrue } from '@/libs/hooks';
 import { loadPopover } from '@/libs/kitLazyModules';
 import { FETCH_STATUS, useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { showCenterToast, showErrorToast } from '@/libs/ux/centerToast';
@@ -55,13 +55,6 @@ export interface CommentProps {
 }
 
 const NO_MARKING: CommentMarking = { isBlockedBy: false, isReportedBy: [] };
-
-/** Mounts a closed widget the first time it is used, and keeps it from then on. */
-function useUsed(open: boolean): boolean {
-  const [used, setUsed] = useState(false);
-  if (open && !used) setUsed(true);
-  return used || open;
-}
 
 export function Comment(props: CommentProps) {
   if (props.isBlockedBy) return <BlockedComment comment={props.comment} isBlockedBy={props.isBlockedBy} />;
@@ -203,16 +196,23 @@ function ShownComment({ article, comment, isReportedBy = [], markingOf, onChange
   const moderating = blockMutation.isPending || unreportMutation.isPending;
 
   // Reactions.
-  const { commentReactions, userReaction, handleReaction, reactionPending } = useCommentReaction(comment._id);
+  const { commentReactions, userReaction, handleReaction, reactionPending, loadReactions, reactionsSettled } = useCommentReaction(comment._id);
   const kinds = commentReactionKinds(app);
+  // The picker opens once the kit's popover and the counts are in.
+  const [pickerAsked, setPickerAsked] = useState(false);
   const openReactions = () => {
+    loadReactions();
     whenKitReady((kit) => {
       void loadPopover(kit).then(
-        () => setPopoverOpened(true),
+        () => setPickerAsked(true),
         () => showErrorToast(intl, null),
       );
     });
   };
+  useWhenTrue(pickerAsked && reactionsSettled, () => {
+    setPickerAsked(false);
+    setPopoverOpened(true);
+  });
 
   const handleReportDone = () => {
     void queryClient.invalidateQueries({ queryKey: getReportedContentsQueryKey });
@@ -221,10 +221,12 @@ function ShownComment({ article, comment, isReportedBy = [], markingOf, onChange
 
   const dateText = useMemo(() => relativeDateText(comment.modifiedAt || comment.createdAt), [comment.modifiedAt, comment.createdAt]);
   const own = Boolean(userId) && userId === comment.user?._id;
-  const sheetUsed = useUsed(menuOpenedFor !== null);
-  const replyUsed = useUsed(replyPopupOpened);
-  const editUsed = useUsed(editPopupOpened);
-  const popoverUsed = useUsed(popoverOpened);
+  const sheetUsed = useMountedOnOpening(menuOpenedFor !== null).mounted;
+  const replyUsed = useMountedOnOpening(replyPopupOpened).mounted;
+  const editUsed = useMountedOnOpening(editPopupOpened).mounted;
+  const popoverUsed = useMountedOnOpening(popoverOpened).mounted;
+  const reportWidget = useMountedOnOpening(reportPopupOpened !== null);
+  const reportUserWidget = useMountedOnOpening(reportUserPopupOpened !== null);
 
   return (
     <li className={['press_qim_ArticleComment item', menuOpenedFor ? 'selected' : ''].filter(Boolean).join(' ')} data-comment-id={comment._id}>
@@ -308,8 +310,22 @@ function ShownComment({ article, comment, isReportedBy = [], markingOf, onChange
             onSucceeded={onChange}
           />
         ) : null}
-        {renderReportPopup?.({ kind: 'comment', ugc: reportPopupOpened, onClose: () => setReportPopupOpened(null), onSucceeded: handleReportDone })}
-        {renderReportPopup?.({ kind: 'user', ugc: reportUserPopupOpened, onClose: () => setReportUserPopupOpened(null), onSucceeded: handleReportDone })}
+        {reportWidget.mounted
+          ? renderReportPopup?.({
+              kind: 'comment',
+              ugc: reportWidget.open ? reportPopupOpened : null,
+              onClose: () => setReportPopupOpened(null),
+              onSucceeded: handleReportDone,
+            })
+          : null}
+        {reportUserWidget.mounted
+          ? renderReportPopup?.({
+              kind: 'user',
+              ugc: reportUserWidget.open ? reportUserPopupOpened : null,
+              onClose: () => setReportUserPopupOpened(null),
+              onSucceeded: handleReportDone,
+            })
+          : null}
         {popoverUsed ? (
           <CommentReactionsPopover
             opened={popoverOpened}

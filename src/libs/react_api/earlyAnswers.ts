@@ -1,7 +1,7 @@
 // Reads sent before the screen that needs them exists (the first feed page, a deep-linked
-// article, while the app is still being set up): the screen's own request, built the same way,
-// takes the answer instead of asking again. An answer serves one request; a failed one serves
-// none, and the screen then asks as usual.
+// article, while the app is still being set up; a tapped card's article, with its page's code):
+// the screen's own request, built the same way, takes the answer instead of asking again. An
+// answer serves one request; a failed one serves none, and the screen then asks as usual.
 
 /** How long an answer waits for its screen, from its sending, in ms. */
 export const EARLY_ANSWER_LIFETIME_MS = 10_000;
@@ -48,7 +48,8 @@ export function sendEarly(request: Request, send: (request: Request) => Promise<
  * read failed. Null when none waits for this request.
  */
 export function takeEarlyAnswer(request: Request): Promise<Response | null> | null {
-  if (request.method.toUpperCase() !== 'GET') return null;
+  // Most requests find none waiting: reading a request's headers is not free.
+  if (entries.size === 0 || request.method.toUpperCase() !== 'GET') return null;
   const id = identity(request);
   const entry = entries.get(id);
   if (!entry) return null;

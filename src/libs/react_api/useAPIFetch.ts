@@ -292,6 +292,23 @@ function useApiSender<O extends APIFetchV2Options>(): Sender<O> {
   }, []);
 }
 
+/**
+ * Reads a path now, with the key and token of the context, for a screen about to ask for it (the
+ * page of a tapped card): that screen's request takes the answer; a failed read leaves it to ask
+ * as usual (see earlyAnswers).
+ */
+export function usePrefetchRead(): (path: string) => void {
+  const context = useContext(GlobalContext);
+  const contextRef = useRef<GlobalContextValue>(context);
+  useLayoutEffect(() => {
+    contextRef.current = context;
+  });
+  return useCallback((path: string) => {
+    const ctx = contextRef.current;
+    sendEarly(buildApiRequest(ctx.apiURL, path, {}, { apiKEY: ctx.apiKEY, loginToken: ctx.loginToken, userId: ctx.userId }));
+  }, []);
+}
+
 function toV1State<O>(core: CoreState<O>): FetchState<unknown, O> {
   const { errors: _errors, ...state } = core;
   return state;

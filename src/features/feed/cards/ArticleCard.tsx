@@ -4,7 +4,7 @@ import { isRecord } from '@/libs/ux/utils/CustomPropTypes';
 import { BlockedArticleCard } from './BlockedArticleCard';
 import { TavrinoCard } from './TavrinoCard';
 import { TavrinoCommunityCard } from './TavrinoCommunityCard';
-import { navigateInCurrentView } from './navigateInCurrentView';
+import { useItemPageOpener } from './useItemPageOpener';
 import { useWebArticleOpener } from './useWebArticleOpener';
 import './ArticleCard.css';
 
@@ -44,8 +44,10 @@ export function ArticleCard({
   variant = 'default',
 }: ArticleCardProps) {
   const openWebArticle = useWebArticleOpener();
+  const openItemPage = useItemPageOpener();
   const record = isRecord(article) ? article : null;
-  const openPage = useCallback(() => navigateInCurrentView(url, routeProps), [url, routeProps]);
+  const recordId = record?._id;
+  const openPage = useCallback(() => openItemPage(url, routeProps, recordId), [openItemPage, url, routeProps, recordId]);
   const text = record?.text;
   const openWebPage = useCallback(() => openWebArticle(text), [openWebArticle, text]);
 

@@ -5,7 +5,7 @@ import { articleDateText, displayText } from '@/libs/articleDisplay';
 import { encodePathSegment } from '@/libs/paths';
 import { isRecord } from '@/libs/ux/utils/CustomPropTypes';
 import { ArticlePicture } from '@/libs/ux/components/articleMedia/ArticlePicture';
-import { navigateInCurrentView } from './navigateInCurrentView';
+import { useItemPageOpener } from './useItemPageOpener';
 import { useWebArticleOpener } from './useWebArticleOpener';
 import './ArticleListItem.css';
 
@@ -24,6 +24,7 @@ const NO_ROUTE_PROPS: Record<string, unknown> = {};
 export function ArticleListItem({ article, routeProps = NO_ROUTE_PROPS }: ArticleListItemProps) {
   const dateFormat = useEnv('categoryArticleDateFormat');
   const openWebArticle = useWebArticleOpener();
+  const openItemPage = useItemPageOpener();
   const record = isRecord(article) ? article : {};
   const id = typeof record._id === 'string' ? record._id : '';
   const isWebview = record.isWebview === true;
@@ -34,9 +35,9 @@ export function ArticleListItem({ article, routeProps = NO_ROUTE_PROPS }: Articl
     (event?: MouseEvent<HTMLElement>) => {
       event?.preventDefault();
       if (isWebview) openWebArticle(text);
-      else if (href !== '#') navigateInCurrentView(href, routeProps);
+      else if (href !== '#') openItemPage(href, routeProps, id);
     },
-    [isWebview, openWebArticle, text, href, routeProps],
+    [isWebview, openWebArticle, openItemPage, text, href, routeProps, id],
   );
 
   const category = isRecord(record.category) ? displayText(record.category.name) : '';

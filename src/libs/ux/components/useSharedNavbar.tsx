@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { memo, useContext } from 'react';
 import { Navbar, NavLeft, NavTitle, NavRight, Link, Preloader, f7, useStore } from 'framework7-react';
 import { useIntl } from 'react-intl';
 import { parsedEnv } from '@/libs/parsedEnv';
@@ -17,8 +17,16 @@ function openSettings(settingsIsTab: boolean) {
   else f7.views.current?.router.navigate('/tab/settings');
 }
 
-/** The navigation bar of tab pages: avatar or back link, title, and the settings cog. */
-export function useSharedNavbar(title: string, { backButton = false, settingsButton = true }: SharedNavbarOptions = {}) {
+interface SharedNavbarProps {
+  title: string;
+  backButton: boolean;
+  settingsButton: boolean;
+}
+
+// Drawn again only when its title, options, user or tab order change: the kit's navbar measures
+// itself (a forced layout of the whole document) each time it is drawn, and the tab pages are
+// drawn at every answer they get.
+const SharedNavbar = memo(function SharedNavbar({ title, backButton, settingsButton }: SharedNavbarProps) {
   const intl = useIntl();
   const user = useContext(UserContext);
   const tabOrder = normalizeTabOrder(useStore(parsedEnv, 'tabOrder'));
@@ -67,4 +75,11 @@ export function useSharedNavbar(title: string, { backButton = false, settingsBut
       )}
     </Navbar>
   );
+});
+// The page places its children named as the kit's navbar above its scrolling content.
+SharedNavbar.displayName = 'f7-navbar';
+
+/** The navigation bar of tab pages: avatar or back link, title, and the settings cog. */
+export function useSharedNavbar(title: string, { backButton = false, settingsButton = true }: SharedNavbarOptions = {}) {
+  return <SharedNavbar title={title} backButton={backButton} settingsButton={settingsButton} />;
 }

@@ -1,0 +1,90 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { API, mockApi } from '@/test/mockApi';
+import { EARLY_ANSWER_LIFETIME_MS, sendEarly } from './earlyAnswers';
+import { TavrinoAPI, clearResponseCache, type RequestContext } from './tavrinoAPI';
+
+const URL_A = `${API}/early/a`;
+const api = TavrinoAPI();
+
+/** Serves GET /early/a, numbering the answers; the first one has `firstStatus` (0: no answer). */
+function serve(firstStatus = 200) {
+  const served = { hits: 0, tokens: [] as (string | null)[] };
+  mockApi.use(
+    http.get(URL_A, ({ request }) => {
+      served.hits += 1;
+      served.tokens.push(request.headers.get('authorization'));
+      const status = served.hits === 1 ? firstStatus : 200;
+      return status === 0 ? HttpResponse.error() : new HttpResponse(`{"n":${served.hits}}`, { status });
+    }),
+  );
+  return served;
+}
+
+const request = (context: RequestContext = {}, method = 'GET') => api.buildRequest({ url: URL_A, method, context, type: 'reload' });
+
+async function read(context: RequestContext = {}) {
+  const res = await api.fetch(request(context));
+  return { status: res.status, text: await res.text() };
+}
+
+afterEach(() => {
+  clearResponseCache();
+  vi.useRealTimers();
+});
+
+describe('early answers', () => {
+  it('serve the first request built alike, once; later requests ask the network', async () => {
+    const served = serve();
+    sendEarly(request());
+    sendEarly(request());
+    expect(await read()).toEqual({ status: 200, text: '{"n":1}' });
+    expect(served.hits).toBe(1);
+    expect(await read()).toEqual({ status: 200, text: '{"n":2}' });
+  });
+
+  it.each([
+    ['refused', 500],
+    ['unanswered', 0],
+  ])('a %s early read is not an answer: the request asks again and gets its own', async (_name, status) => {
+    const served = serve(status);
+    sendEarly(request());
+    expect(await read()).toEqual({ status: 200, text: '{"n":2}' });
+    expect(served.hits).toBe(2);
+  });
+
+  it("are another reader's or another key's only for that reader and key", async () => {
+    const served = serve();
+    sendEarly(request({ loginToken: 't1', userId: 'u1' }));
+    await read({ loginToken: 't2', userId: 'u2' });
+    await read({ apiKEY: 'otherkey', loginToken: 't1', userId: 'u1' });
+    await vi.waitFor(() => expect(served.hits).toBe(3));
+    expect((await read({ loginToken: 't1', userId: 'u1' })).status).toBe(200);
+    expect(served.hits).toBe(3);
+    expect([...served.tokens].sort()).toEqual(['Bearer t1', 'Bearer t1', 'Bearer t2']);
+  });
+
+  it('are not sent for writes', async () => {
+    let puts = 0;
+    mockApi.use(http.put(URL_A, () => HttpResponse.json({ put: ++puts })));
+    sendEarly(request({}, 'PUT'));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(puts).toBe(0);
+  });
+
+  it('are dropped when the sign-in changes, and when nobody took them in time', async () => {
+    // A dropped read still reaches the server: the request that follows asks it once more.
+    const served = serve();
+    sendEarly(request());
+    clearResponseCache();
+    await read();
+    await vi.waitFor(() => expect(served.hits).toBe(2));
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    sendEarly(request());
+    vi.advanceTimersByTime(EARLY_ANSWER_LIFETIME_MS);
+    vi.useRealTimers();
+    await read();
+    await vi.waitFor(() => expect(served.hits).toBe(4));
+  });
+});

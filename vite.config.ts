@@ -8,7 +8,6 @@ import { iosOnlyKitStylesPlugin } from './scripts/iosOnlyKitStyles';
 import { kitOpenInOnDemandPlugin } from './scripts/kitOpenInOnDemand';
 
 const srcDir = fileURLToPath(new URL('./src/', import.meta.url));
-const shim = (name: string) => fileURLToPath(new URL(`./src/libs/shims/${name}.ts`, import.meta.url));
 
 // `demo` mode (npm start, the build under test) serves the mock API on the same origin.
 export default defineConfig(({ mode }) => ({
@@ -21,13 +20,7 @@ export default defineConfig(({ mode }) => ({
     hotPushManifestPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
   ],
   base: './',
-  resolve: {
-    alias: [
-      { find: /^@\//, replacement: srcDir },
-      { find: /^global\/window$/, replacement: shim('globalWindow') },
-      { find: /^global\/document$/, replacement: shim('globalDocument') },
-    ],
-  },
+  resolve: { alias: [{ find: /^@\//, replacement: srcDir }] },
   build: {
     target: 'es2020',
     sourcemap: false,

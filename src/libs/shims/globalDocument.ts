@@ -1,2 +1,0 @@
-// See globalWindow.ts: the page's document itself, not a copy of its properties.
-export default document;

@@ -4,7 +4,7 @@ import { Button } from 'framework7-react';
 import type { ArticleRecord } from '@/libs/ux/utils/CustomPropTypes';
 import type { ArticleEditPopupComponent } from '@/libs/ux/utils/articleEditPopupTypes';
 import { AlertIcon } from './icons/AlertIcon';
-import { EditIcon } from './icons/EditIcon';
+import { EditIcon } from '@/libs/ux/components/icons/EditIcon';
 import { TrashIcon } from './icons/TrashIcon';
 import './ArticleGlobalActions.css';
 

@@ -38,29 +38,29 @@ test('signed out: 15 comments oldest first, older ones, replies, a link that ask
   // Oldest first: each shown date is no later than the next one's.
   const ids = await comments.evaluateAll((els) => els.map((el) => el.getAttribute('data-comment-id') ?? ''));
   expect(ids).toEqual([...ids].sort());
-  await expect(section(page).locator('.comments_requires_login')).toContainText('Log in to comment');
+  await expect(section(page).locator('.comments_requires_login')).toContainText('You need to be connected to comment');
   await section(page).scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SHOTS}/signed-out.png` });
 
   const olderRow = section(page).locator('.comments-show_older-button');
   await olderRow.tap();
   await expect(comments).toHaveCount(22);
-  await expect(olderRow).toHaveText('Show less comments');
+  await expect(olderRow).toHaveText('Hide older comments...');
   await olderRow.tap();
   await expect(comments).toHaveCount(15);
-  await expect(olderRow).toHaveText('Show older comments');
+  await expect(olderRow).toHaveText('Load older comments...');
   await olderRow.tap();
   await expect(comments).toHaveCount(22);
 
   // The thread of 12 replies shows its newest 3, then all of them.
-  const withOlder = comments.filter({ has: page.getByRole('button', { name: 'Show more replies' }) });
+  const withOlder = comments.filter({ has: page.getByRole('button', { name: 'Load older replies...' }) });
   await expect(withOlder).toHaveCount(1);
   const thread = section(page).locator(`[data-comment-id="${await withOlder.getAttribute('data-comment-id')}"]`);
   const replies = thread.locator('.comment-replies > .press_qim_ArticleComment');
   await expect(replies).toHaveCount(3);
-  await thread.getByRole('button', { name: 'Show more replies' }).tap();
+  await thread.getByRole('button', { name: 'Load older replies...' }).tap();
   await expect(replies).toHaveCount(12);
-  await expect(thread.getByRole('button', { name: 'Show more replies' })).toHaveCount(0);
+  await expect(thread.getByRole('button', { name: 'Load older replies...' })).toHaveCount(0);
   await thread.scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SHOTS}/replies.png` });
 
@@ -106,7 +106,7 @@ test('signed in: the first comment brings the reminder, the next posts at once, 
     if (req.method() === 'POST' && req.url().endsWith('/v1/userGeneratedContents')) posts.push(req.postData() ?? '');
   });
   await typeComment(page, 'My first word here');
-  const send = newForm(page).getByRole('button', { name: 'Send' });
+  const send = newForm(page).getByRole('button', { name: 'Post comment' });
   // Two taps in one moment: one reminder.
   await send.evaluate((el: HTMLElement) => {
     el.click();
@@ -114,11 +114,11 @@ test('signed in: the first comment brings the reminder, the next posts at once, 
   });
   const reminder = page.locator('.dialog.modal-in');
   await expect(reminder).toHaveCount(1);
-  await expect(reminder).toContainText('Community rules');
+  await expect(reminder).toContainText('Respect of the community');
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/reminder.png` });
   expect(posts).toHaveLength(0);
-  await reminder.getByText('I agree, send my comment').tap();
+  await reminder.getByText('Ok and send').tap();
   await expect(comments).toHaveCount(4);
   await expect(comments.last()).toContainText('My first word here');
   await expect(newForm(page).locator('textarea')).toHaveValue('');
@@ -148,12 +148,12 @@ test('a pre-moderated account gets the moderation dialog and an unchanged list',
   const comments = topComments(page);
   await expect(comments).toHaveCount(3);
   await typeComment(page, 'Waiting for a moderator');
-  await newForm(page).getByRole('button', { name: 'Send' }).tap();
+  await newForm(page).getByRole('button', { name: 'Post comment' }).tap();
   const dialog = page.locator('.dialog.modal-in');
   await expect(dialog).toContainText('Moderation');
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/moderation-dialog.png` });
-  await dialog.getByText('OK').tap();
+  await dialog.getByText('ok', { exact: true }).tap();
   await expect(comments).toHaveCount(3);
   await expect(newForm(page).locator('textarea')).toHaveValue('');
 });
@@ -171,7 +171,7 @@ test('a reply to a reply goes under the top comment; one own comment is edited, 
   await openArticle(page, 'a-01');
   await section(page).locator('.comments-show_older-button').tap();
   await expect(topComments(page)).toHaveCount(22);
-  const withOlder = topComments(page).filter({ has: page.getByRole('button', { name: 'Show more replies' }) });
+  const withOlder = topComments(page).filter({ has: page.getByRole('button', { name: 'Load older replies...' }) });
   const topId = (await withOlder.getAttribute('data-comment-id'))!;
   const reply = section(page).locator(`[data-comment-id="${topId}"] .comment-replies > .press_qim_ArticleComment`).first();
   const replyId = (await reply.getAttribute('data-comment-id'))!;
@@ -207,16 +207,16 @@ test('a reply to a reply goes under the top comment; one own comment is edited, 
   await expect(editPopup).toBeVisible();
   await editPopup.locator('textarea').fill('Changed my mind');
   await page.screenshot({ path: `${SHOTS}/edit-popup.png` });
-  await editPopup.getByRole('button', { name: 'Save' }).tap();
+  await editPopup.getByRole('button', { name: 'Update comment' }).tap();
   await expect(editPopup).toHaveCount(0);
   const ownComment = section(page).locator(`[data-comment-id="${ownId}"]`);
   await expect(ownComment.locator('> .item-content .comment-data')).toHaveText('Changed my mind');
 
   sheet = await openSheet(page, ownId);
   await sheet.getByRole('button', { name: 'Delete' }).tap();
-  await expect(sheet.getByRole('button', { name: 'Confirm deletion' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Confirm deletion ?' })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/confirm-deletion.png` });
-  await sheet.getByRole('button', { name: 'Confirm deletion' }).tap();
+  await sheet.getByRole('button', { name: 'Confirm deletion ?' }).tap();
   await expect(ownComment).toHaveCount(0);
   await expect(page.locator('.actions-modal.modal-in')).toHaveCount(0);
 });
@@ -284,7 +284,7 @@ test('blocking an author hides their comments and replies; unblocking shows them
   const firstId = (await alices.first().getAttribute('data-comment-id'))!;
 
   const sheet = await openSheet(page, firstId);
-  await sheet.getByRole('button', { name: 'Block contents from this author' }).tap();
+  await sheet.getByRole('button', { name: 'Block user' }).tap();
   const confirm = page.locator('.dialog.modal-in');
   await expect(confirm).toContainText('Are you sure to block this user?');
   await confirm.getByText('OK').tap();
@@ -298,7 +298,7 @@ test('blocking an author hides their comments and replies; unblocking shows them
 
   await blocked.first().getByRole('link').tap();
   const unblock = page.locator('.dialog.modal-in');
-  await expect(unblock).toContainText('Do you want to unblock this user?');
+  await expect(unblock).toContainText('Are you sure to unblock this user?');
   await unblock.getByText('OK').tap();
   await expect(blocked).toHaveCount(0);
   await expect(alices).toHaveCount(count);
@@ -314,9 +314,9 @@ test('a reported comment offers to withdraw the report, and then to report it ag
   await openArticle(page, 'a-03');
   let sheet = await openSheet(page, target._id);
   await expect(sheet.getByRole('button', { name: 'Report comment' })).toHaveCount(0);
-  await sheet.getByRole('button', { name: 'Cancel my report' }).tap();
+  await sheet.getByRole('button', { name: 'Delete comment report' }).tap();
   const confirm = page.locator('.dialog.modal-in');
-  await expect(confirm).toContainText('Do you want to cancel your report of this comment?');
+  await expect(confirm).toContainText('Are you sure to dismiss your report on this comment?');
   await confirm.getByText('OK').tap();
   await expect(confirm).toHaveCount(0);
   await expect(page.locator('.actions-modal.modal-in')).toHaveCount(0);
@@ -326,7 +326,7 @@ test('a reported comment offers to withdraw the report, and then to report it ag
   }).toPass();
   sheet = await openSheet(page, target._id);
   await expect(sheet.getByRole('button', { name: 'Report comment' })).toBeVisible();
-  await expect(sheet.getByRole('button', { name: 'Cancel my report' })).toHaveCount(0);
+  await expect(sheet.getByRole('button', { name: 'Delete comment report' })).toHaveCount(0);
 });
 
 test('a refused post keeps the text and says why; a refused deletion keeps the sheet', async ({ page }) => {
@@ -338,7 +338,7 @@ test('a refused post keeps the text and says why; a refused deletion keeps the s
     { match: '/userGeneratedContents/cm-', method: 'DELETE', mode: 'refused' },
   ]);
   await typeComment(page, 'Kept when the server fails');
-  const send = newForm(page).getByRole('button', { name: 'Send' });
+  const send = newForm(page).getByRole('button', { name: 'Post comment' });
   await send.tap();
   const toast = page.locator('.toast.modal-in');
   await expect(toast).toContainText('Error when connecting to services');
@@ -349,9 +349,9 @@ test('a refused post keeps the text and says why; a refused deletion keeps the s
   const own = topComments(page).filter({ has: page.locator(':scope > .item-content .comment-author', { hasText: /^reader$/ }) }).first();
   const sheet = await openSheet(page, (await own.getAttribute('data-comment-id'))!);
   await sheet.getByRole('button', { name: 'Delete' }).tap();
-  await sheet.getByRole('button', { name: 'Confirm deletion' }).tap();
+  await sheet.getByRole('button', { name: 'Confirm deletion ?' }).tap();
   await expect(toast.last()).toContainText('please try again later');
-  await expect(sheet.getByRole('button', { name: 'Confirm deletion' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Confirm deletion ?' })).toBeVisible();
   await expect(own).toBeVisible();
 });
 

@@ -22,9 +22,9 @@ describe('the comments section', () => {
     try {
       renderArticleUi(<CommentsAndForm article={{ _id: 'a-01' }} isPreview />, { signedIn: true });
       expect(screen.getByText('Comments')).toBeInTheDocument();
-      const textarea = await screen.findByPlaceholderText('Write a comment...');
+      const textarea = await screen.findByPlaceholderText('Your comment here ...');
       fireEvent.change(textarea, { target: { value: 'Hello' } });
-      fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Post comment' }));
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect(sent.filter((line) => line.includes('userGeneratedContents'))).toEqual([]);
       expect($('.comment-list')).toBeNull();
@@ -43,13 +43,13 @@ describe('the comments section', () => {
     renderArticleUi(<CommentsAndForm article={{ _id: 'a-01' }} />);
     expect(await screen.findByRole('alert')).toHaveTextContent('Article not found');
     expect($('.comment-list')).toBeNull();
-    expect(screen.getByText('Log in to comment')).toBeInTheDocument();
+    expect(screen.getByText('You need to be connected to comment')).toBeInTheDocument();
   });
 
   it('an article without comments says so and offers no paging row', async () => {
     mockApi.use(http.get('*/v1/press/articles/:id/userGeneratedContents', () => HttpResponse.json([])));
     renderArticleUi(<CommentsAndForm article={{ _id: 'a-01' }} />);
-    expect(await screen.findByText('No comment yet')).toBeInTheDocument();
+    expect(await screen.findByText('No one commented yet. Be the first !')).toBeInTheDocument();
     expect($('.comments-show_older')).toBeNull();
   });
 });

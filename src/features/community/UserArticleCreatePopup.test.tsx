@@ -59,7 +59,7 @@ describe('the create popup', () => {
     await user.click(publishButton());
     await waitFor(() => expect(onPublished).toHaveBeenCalledTimes(1));
     expect(onPublished.mock.calls[0][0]).toMatchObject({ type: 'article', reviewed: false, data: { title: 'Market day' } });
-    await waitFor(() => expect(document.querySelector('.dialog.modal-in')).toHaveTextContent('It will be visible once a moderator has reviewed it.'));
+    await waitFor(() => expect(document.querySelector('.dialog.modal-in')).toHaveTextContent('It will be displayed to all users after a conformity check by our Team.'));
     expect(popup()).not.toHaveClass('modal-in');
     // Opened again: a new, empty form.
     await act(async () => document.querySelector<HTMLElement>('.dialog.modal-in .dialog-button')?.click());

@@ -69,9 +69,9 @@ describe('server translations', () => {
     await waitFor(() => expect(screen.getByTestId('text')).toHaveTextContent('Close search'));
   });
 
-  it('merges the demo server answer, giving texts that have no built-in text', async () => {
-    renderRoot('press_qim_my_tickets_page_title');
-    await waitFor(() => expect(screen.getByTestId('text')).toHaveTextContent('My tickets'));
+  it('merges the demo server answer over the built-in texts', async () => {
+    renderRoot('press_qim_oauth_login_button');
+    await waitFor(() => expect(screen.getByTestId('text')).toHaveTextContent('Connect with Tavrino ID'));
     expect(intlStore.state.translations.fr.press_qim_pinned).toBe('Épinglé');
   });
 

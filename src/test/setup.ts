@@ -40,10 +40,25 @@ initKit();
 // once they loaded: components draw them at once (AfterKitModule's own test covers the wait).
 await Promise.all([loadActions, loadSheet].map((load) => load(Framework7 as unknown as Framework7)));
 
+// A text that a screen asks for and the active table lacks shows its raw id: that fails the test
+// that drew it, where the formatter alone would only log it.
+const missingMessages: string[] = [];
+const logError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  const [first] = args;
+  if (first instanceof Error && (first as { code?: unknown }).code === 'MISSING_TRANSLATION') {
+    missingMessages.push(first.message);
+    return;
+  }
+  logError(...args);
+};
+
 beforeAll(() => mockApi.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   cleanup();
   mockApi.resetHandlers();
   localStorage.clear();
+  const missing = missingMessages.splice(0);
+  if (missing.length > 0) throw new Error(`Texts missing from the message tables:\n${[...new Set(missing)].join('\n')}`);
 });
 afterAll(() => mockApi.close());

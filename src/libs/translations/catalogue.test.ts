@@ -14,6 +14,31 @@ function argumentNames(text: string): string {
   return [...new Set(parse(text).flatMap((el) => (el.type === TYPE.argument ? [el.value] : [])))].sort().join();
 }
 
+// The app's own source, tests and test helpers left out.
+const SOURCES = import.meta.glob(['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}', '!/src/test/**'], {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+}) as Record<string, string>;
+
+/**
+ * The message ids that the code names: every whole "press_qim_" literal (labels and error ids
+ * travel as data, too) and every literal id given to the formatter. Prefixes that the code
+ * completes at run time end with "_" and are left out.
+ */
+function namedIds(): Set<string> {
+  const ids = new Set<string>();
+  const patterns = [
+    /(?<![\w$-])['"`](press_qim_[a-z0-9_]*[a-z0-9])['"`]/g,
+    /formatMessage\(\s*\{\s*id:\s*['"]([a-z][a-z0-9_]*)['"]/g,
+    /<FormattedMessage\s+id=\{?['"]([a-z][a-z0-9_]*)['"]/g,
+  ];
+  for (const text of Object.values(SOURCES)) {
+    for (const pattern of patterns) for (const match of text.matchAll(pattern)) ids.add(match[1]);
+  }
+  return ids;
+}
+
 function format(language: 'en' | 'fr', id: string, values?: Record<string, string | number>) {
   const intl = createIntl({ locale: language, messages: language === 'en' ? en : fr, ...INTL_FORMATTER_OPTIONS });
   return intl.formatMessage({ id }, values);
@@ -38,14 +63,14 @@ describe('built-in message tables', () => {
     expect(mismatched).toEqual([]);
   });
 
-  it('leave out the ids whose texts only the server gives, and keep the one empty text', () => {
-    for (const table of [en, fr] as Array<Record<string, string>>) {
-      expect(table).not.toHaveProperty('press_qim_pinned');
-      expect(table).not.toHaveProperty('press_qim_my_tickets_page_title');
-      expect(table).not.toHaveProperty('press_qim_my_tickets_page_found_no_ticket');
-      expect(table.press_qim_chat_invalid_credentials_here).toBe('');
-    }
+  it('keep the one empty text until the server fills it', () => {
+    for (const table of [en, fr] as Array<Record<string, string>>) expect(table.press_qim_chat_invalid_credentials_here).toBe('');
     expect(format('en', 'press_qim_chat_invalid_credentials_here')).toBe('');
+  });
+
+  it.each(TABLES)('%s: holds every id that the code names', (_language, table) => {
+    const missing = [...namedIds()].filter((id) => !Object.prototype.hasOwnProperty.call(table, id)).sort();
+    expect(missing).toEqual([]);
   });
 
   it.each([

@@ -214,6 +214,9 @@ function ShownComment({ article, comment, isReportedBy = [], markingOf, onChange
     setPopoverOpened(true);
   });
 
+  const closeEditPopup = () => setEditPopupOpened(false);
+  const closeReplyPopup = () => setReplyPopupOpened(false);
+
   const handleReportDone = () => {
     void queryClient.invalidateQueries({ queryKey: getReportedContentsQueryKey });
     showCenterToast(intl.formatMessage({ id: 'press_qim_toast_report_done' }));
@@ -299,14 +302,14 @@ function ShownComment({ article, comment, isReportedBy = [], markingOf, onChange
           />
         ) : null}
         {own && editUsed ? (
-          <CommentEditPopup comment={editPopupOpened ? comment : null} onClose={() => setEditPopupOpened(false)} onSucceeded={onChange} />
+          <CommentEditPopup comment={editPopupOpened ? comment : null} onClose={closeEditPopup} onSucceeded={onChange} />
         ) : null}
         {replyUsed ? (
           <CommentReplyPopup
             articleId={article._id}
             rootParentType={parentType}
             comment={replyPopupOpened ? comment : null}
-            onClose={() => setReplyPopupOpened(false)}
+            onClose={closeReplyPopup}
             onSucceeded={onChange}
           />
         ) : null}

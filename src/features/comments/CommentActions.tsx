@@ -69,22 +69,30 @@ export function CommentActions({
     setConfirmDelete(false);
   };
 
+  const handleUnreportComment = () =>
+    confirmCommunityAction(intl, 'press_qim_confirm_unreport_comment', () => mutateUnreportContents({ type: 'comment', contentId: comment._id }));
+  const confirmActionBlockComment = () =>
+    confirmCommunityAction(intl, 'press_qim_confirm_block_comment', () => mutateBlockedContents({ type: 'comment', contentId: comment._id }));
+  const confirmActionBlockCommentAuthor = () => {
+    if (!authorId) return;
+    confirmCommunityAction(intl, 'press_qim_confirm_block_comment_author', () => mutateBlockedContents({ type: 'user', contentId: authorId }));
+  };
+  const openReplyPopup = () => setReplyPopupOpened(true);
+  const openEditPopup = () => setEditPopupOpened(true);
+  const handleDeletion = () => {
+    if (!deleting) internalRemoveUserGeneratedContents(comment._id);
+  };
+
   const tap: Record<SheetEntry, () => void> = {
-    unreport_comment: () =>
-      confirmCommunityAction(intl, 'press_qim_confirm_unreport_comment', () => mutateUnreportContents({ type: 'comment', contentId: comment._id })),
+    unreport_comment: handleUnreportComment,
     report_comment: () => setReportPopupOpened(comment),
     report_user: () => setReportUserPopupOpened(comment),
-    block: () => confirmCommunityAction(intl, 'press_qim_confirm_block_comment', () => mutateBlockedContents({ type: 'comment', contentId: comment._id })),
-    block_author: () => {
-      if (!authorId) return;
-      confirmCommunityAction(intl, 'press_qim_confirm_block_comment_author', () => mutateBlockedContents({ type: 'user', contentId: authorId }));
-    },
+    block: confirmActionBlockComment,
+    block_author: confirmActionBlockCommentAuthor,
     copy: () => ClipboardUtils.writeText(typeof comment.data === 'string' ? comment.data : ''),
-    reply: () => setReplyPopupOpened(true),
-    edit: () => setEditPopupOpened(true),
-    delete_confirm: () => {
-      if (!deleting) internalRemoveUserGeneratedContents(comment._id);
-    },
+    reply: openReplyPopup,
+    edit: openEditPopup,
+    delete_confirm: handleDeletion,
     delete: () => setConfirmDelete(true),
     cancel: () => {},
   };

@@ -23,7 +23,7 @@ export function CommentEditForm({ comment = {}, onBusyStateChange = () => {}, on
   const pending = editState.status === FETCH_STATUS.pending;
 
   useWhenChange(comment.data, () => setCommentText(textOf(comment.data)), false);
-  useWhenChange(pending, () => onBusyStateChange(pending), false);
+  useWhenChange(pending, () => onBusyStateChange(pending));
   useRequestOutcome(
     editState,
     (json) => onSucceeded((json ?? {}) as UgcRecord),

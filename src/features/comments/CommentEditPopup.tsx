@@ -26,6 +26,8 @@ export function CommentEditPopup({ comment, onClose, onSucceeded }: CommentEditP
     if (comment) setOpenings((n) => n + 1);
   });
 
+  const handleOnBusyStateChange = (busy: boolean) => setIsFormBusy(busy);
+
   const handleOnSucceeded = (answer: UgcRecord) => {
     if (answer.reviewed === false) showModerationDialog(intl);
     succeeded.current = true;
@@ -49,7 +51,7 @@ export function CommentEditPopup({ comment, onClose, onSucceeded }: CommentEditP
         </Navbar>
         {comment ? (
           <Block>
-            <CommentEditForm key={openings} comment={comment} onBusyStateChange={setIsFormBusy} onSucceeded={handleOnSucceeded} />
+            <CommentEditForm key={openings} comment={comment} onBusyStateChange={handleOnBusyStateChange} onSucceeded={handleOnSucceeded} />
           </Block>
         ) : null}
       </Page>

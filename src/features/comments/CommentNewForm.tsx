@@ -31,7 +31,7 @@ export function CommentNewForm({ parentId, parentType, onSucceeded, isPreview = 
   const busy = useRef(false);
   const reminderOpen = useRef(false);
 
-  const send = (text: string) => {
+  const postUserGeneratedContents = (text: string) => {
     busy.current = true;
     post(POST_PATH, { method: 'POST', body: newCommentBody(parentId, parentType, text) });
   };
@@ -55,7 +55,7 @@ export function CommentNewForm({ parentId, parentType, onSucceeded, isPreview = 
     const text = comment;
     if (!hasText(text)) return;
     if (LocalStorageUtils.get(LS_UGC_REMINDER_KEY)) {
-      send(text);
+      postUserGeneratedContents(text);
       return;
     }
     reminderOpen.current = true;
@@ -64,7 +64,7 @@ export function CommentNewForm({ parentId, parentType, onSucceeded, isPreview = 
       () => {
         reminderOpen.current = false;
         LocalStorageUtils.set(LS_UGC_REMINDER_KEY, 'true');
-        send(text);
+        postUserGeneratedContents(text);
       },
       () => {
         reminderOpen.current = false;

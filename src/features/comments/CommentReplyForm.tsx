@@ -30,7 +30,7 @@ export function CommentReplyForm({ comment, rootParentId, rootParentType, onBusy
   const pending = replyState.status === FETCH_STATUS.pending;
 
   useWhenChange(comment.user, () => setCommentText(replyPrefix(comment)), false);
-  useWhenChange(pending, () => onBusyStateChange(pending), false);
+  useWhenChange(pending, () => onBusyStateChange(pending));
   useRequestOutcome(
     replyState,
     (json) => onSucceeded((json ?? {}) as UgcRecord),

@@ -29,6 +29,8 @@ export function CommentReplyPopup({ articleId, rootParentType, comment, onClose,
     if (comment) setOpenings((n) => n + 1);
   });
 
+  const handleOnBusyStateChange = (busy: boolean) => setIsFormBusy(busy);
+
   const handleOnSucceeded = (answer: UgcRecord) => {
     if (answer.reviewed === false) showModerationDialog(intl);
     setSuccess(true);
@@ -61,7 +63,7 @@ export function CommentReplyPopup({ articleId, rootParentType, comment, onClose,
                 comment={comment}
                 rootParentId={articleId}
                 rootParentType={rootParentType}
-                onBusyStateChange={setIsFormBusy}
+                onBusyStateChange={handleOnBusyStateChange}
                 onSucceeded={handleOnSucceeded}
               />
             </Block>

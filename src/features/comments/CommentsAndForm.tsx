@@ -73,11 +73,16 @@ export function CommentsAndForm({ article, isUserArticle = false, isPreview = fa
     sendFirstPage(firstPagePath(base), NO_STORE);
   };
   const olderPending = moreComments.status === FETCH_STATUS.pending && olderAskedAt === paging.generation;
+  const getMoreComments = (start: number) => {
+    setOlderAskedAt(paging.generation);
+    sendOlderPage(olderPagePath(base, start), NO_STORE);
+  };
   const loadMore = () => {
     if (isPreview || olderPending) return;
-    setOlderAskedAt(paging.generation);
-    sendOlderPage(olderPagePath(base, paging.items.length), NO_STORE);
+    getMoreComments(paging.items.length);
   };
+  const loadLess = () => getComments();
+  const handleCommentChange = () => getComments();
   const handleUgcCreated = (answer: UgcRecord) => {
     if (answer.reviewed === false) showModerationDialog(intl);
     else getComments();
@@ -102,7 +107,7 @@ export function CommentsAndForm({ article, isUserArticle = false, isPreview = fa
           <ul>
             {paging.items.length > 0 ? (
               <li className={['item comments-show_older', olderPending ? 'disabled' : ''].filter(Boolean).join(' ')}>
-                <button type="button" className="item-link comments-show_older-button" disabled={olderPending} onClick={paging.infiniteEnabled ? loadMore : getComments}>
+                <button type="button" className="item-link comments-show_older-button" disabled={olderPending} onClick={paging.infiniteEnabled ? loadMore : loadLess}>
                   <FormattedMessage id={paging.infiniteEnabled ? 'press_qim_comments_show_more' : 'press_qim_comments_show_less'} />
                 </button>
               </li>
@@ -126,8 +131,8 @@ export function CommentsAndForm({ article, isUserArticle = false, isPreview = fa
                   isBlockedBy={marking.isBlockedBy}
                   isReportedBy={marking.isReportedBy}
                   markingOf={markingOf}
-                  onChange={getComments}
-                  onRemove={getComments}
+                  onChange={handleCommentChange}
+                  onRemove={handleCommentChange}
                   renderReportPopup={renderReportPopup}
                 />
               );

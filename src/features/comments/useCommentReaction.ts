@@ -72,6 +72,8 @@ export function useCommentReaction(commentId: string): CommentReaction {
     },
   );
 
+  const reactToComment = (key: string) => sendReaction(reactPath(commentId, key), { method: 'PUT' });
+
   const handleReaction = (key: string) => {
     if (notLogged) {
       openLogin();
@@ -79,7 +81,7 @@ export function useCommentReaction(commentId: string): CommentReaction {
     }
     if (sentKey !== null) return;
     setSentKey(key);
-    sendReaction(reactPath(commentId, key), { method: 'PUT' });
+    reactToComment(key);
   };
 
   const commentReactions = useMemo(() => computeKeyCounts(reactions, userReaction), [reactions, userReaction]);

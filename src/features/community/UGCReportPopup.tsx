@@ -90,7 +90,8 @@ export function UGCReportPopup({ ugc, onClose, onSucceeded, design }: ReportPopu
     },
   });
 
-  const busy = reportUserGeneratedContentsRequest.status === FETCH_STATUS.pending;
+  const [isFormBusy, setIsFormBusy] = useState(false);
+  const handleOnBusyStateChange = (busy: boolean) => setIsFormBusy(busy);
 
   return (
     <KitRootPortal>
@@ -98,7 +99,7 @@ export function UGCReportPopup({ ugc, onClose, onSucceeded, design }: ReportPopu
         <Page>
           <Navbar title={intl.formatMessage({ id: design.titleId })}>
             <NavRight>
-              <Link popupClose className={busy ? 'disabled' : undefined}>
+              <Link popupClose className={isFormBusy ? 'disabled' : undefined}>
                 <FormattedMessage id="press_qim_user_article_popup_edit_close" />
               </Link>
             </NavRight>
@@ -116,6 +117,7 @@ export function UGCReportPopup({ ugc, onClose, onSucceeded, design }: ReportPopu
                 ugc={content}
                 reportUserGeneratedContents={reportUserGeneratedContents}
                 reportUserGeneratedContentsRequest={reportUserGeneratedContentsRequest}
+                onBusyStateChange={handleOnBusyStateChange}
               />
             </div>
           ) : null}

@@ -45,22 +45,21 @@ export function UserArticle({ isUserArticle = true, ableToDeleteUGC = false, isF
     [sendRemoval],
   );
 
-  return (
-    <ArticleSkeleton
-      {...props}
-      isUserArticle={isUserArticle}
-      ableToDeleteUGC={ableToDeleteUGC}
-      isFromSettings={isFromSettings}
-      advertisements={advertisements}
-      reactions={reactions}
-      reactToArticle={reactToArticle}
-      articleReactedResponse={articleReactedResponse}
-      removeUserGeneratedContentsRequest={removeUserGeneratedContentsRequest}
-      removeUserGeneratedContentsResponse={removeUserGeneratedContentsResponse}
-      ReportPopup={ReportPopup}
-      ReportUserPopup={ReportUserPopup}
-    />
-  );
+  const finalProps = {
+    ...props,
+    isUserArticle,
+    ableToDeleteUGC,
+    isFromSettings,
+    advertisements,
+    reactions,
+    reactToArticle,
+    articleReactedResponse,
+    removeUserGeneratedContentsRequest,
+    removeUserGeneratedContentsResponse,
+    ReportPopup,
+    ReportUserPopup,
+  };
+  return <ArticleSkeleton {...finalProps} />;
 }
 
 export default UserArticle;

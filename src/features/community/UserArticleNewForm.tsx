@@ -62,10 +62,13 @@ export function UserArticleNewForm({ onSucceeded, onBusyStateChange = noop }: Us
     if (fulfilledCount !== null) onSucceeded(postUserGeneratedContentsRequest.json as UgcRecord);
   });
 
+  const postUserGeneratedContents = (data: UserArticleDraft) =>
+    post(apiPath`/userGeneratedContents`, { method: 'POST', body: toJsonBody(userArticleBody(data)) });
+
   const handleSubmit = (event?: FormEvent) => {
     event?.preventDefault();
     if (!submitButtonAvailable(draft) || pending) return;
-    post(apiPath`/userGeneratedContents`, { method: 'POST', body: toJsonBody(userArticleBody(draft)) });
+    postUserGeneratedContents(draft);
   };
 
   const onCameraChange = useCallback((file: UploadedFile | null) => setDraft((d) => withCameraMedia(d, file)), []);

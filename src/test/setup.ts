@@ -41,13 +41,15 @@ initKit();
 await Promise.all([loadActions, loadSheet].map((load) => load(Framework7 as unknown as Framework7)));
 
 // A text that a screen asks for and the active table lacks shows its raw id: that fails the test
-// that drew it, where the formatter alone would only log it.
+// that drew it, where the formatter alone would only log it. A lookup that brings its own
+// fallback text (a language label the server may give) is not such a case.
 const missingMessages: string[] = [];
 const logError = console.error.bind(console);
 console.error = (...args: unknown[]) => {
   const [first] = args;
   if (first instanceof Error && (first as { code?: unknown }).code === 'MISSING_TRANSLATION') {
-    missingMessages.push(first.message);
+    const { descriptor } = first as { descriptor?: { defaultMessage?: unknown } };
+    if (!descriptor?.defaultMessage) missingMessages.push(first.message);
     return;
   }
   logError(...args);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, setFaults } from './fixtures';
 import { DEMO_KEY } from './helpers';
 
@@ -22,6 +22,42 @@ export async function signInAs(page: Page, email: string, password: string) {
     localStorage.setItem('autoLoginToken', record.autoLoginToken);
   }, data);
   return data;
+}
+
+/**
+ * The reaction picker that `link` opened: the only one shown, placed by the link with its arrow
+ * pointing at it.
+ */
+async function expectPickerAt(page: Page, link: Locator) {
+  const shown = page.locator('.article-comment-reactions-popover.modal-in');
+  await expect(shown).toHaveCount(1);
+  await expect(shown).toHaveClass(/popover-on-(top|bottom)/);
+  // Once the kit's opening movement has settled.
+  await expect(async () => {
+    const geometry = await shown.evaluate((el, target) => {
+      const box = el.getBoundingClientRect();
+      const at = target!.getBoundingClientRect();
+      const arrow = getComputedStyle(el, '::before');
+      const arrowLeft = box.left + parseFloat(arrow.left);
+      return {
+        above: el.classList.contains('popover-on-top'),
+        gap: el.classList.contains('popover-on-top') ? at.top - box.bottom : box.top - at.bottom,
+        arrowShown: arrow.content !== 'none' && arrow.display !== 'none' && parseFloat(arrow.width) > 0,
+        arrowMiddle: arrowLeft + parseFloat(arrow.width) / 2,
+        linkLeft: at.left,
+        linkRight: at.right,
+        inScreen: box.left >= 0 && box.right <= window.innerWidth && box.top >= 0 && box.bottom <= window.innerHeight,
+        settled: el.getAnimations({ subtree: true }).length === 0,
+      };
+    }, await link.elementHandle());
+    expect(geometry.settled).toBe(true);
+    expect(geometry.arrowShown).toBe(true);
+    expect(geometry.inScreen).toBe(true);
+    expect(Math.abs(geometry.gap)).toBeLessThanOrEqual(2);
+    expect(geometry.arrowMiddle).toBeGreaterThanOrEqual(geometry.linkLeft);
+    expect(geometry.arrowMiddle).toBeLessThanOrEqual(geometry.linkRight);
+  }).toPass();
+  return shown;
 }
 
 async function openArticle(page: Page, articleId: string) {
@@ -78,16 +114,41 @@ test('signed out: 15 comments oldest first, older ones, replies, a link that ask
   page.on('request', (req) => {
     if (req.method() === 'PUT' && req.url().includes('/reactions/')) reacted = true;
   });
-  await comments.last().getByRole('link', { name: 'Reactions' }).tap();
-  const popover = page.locator('.article-comment-reactions-popover.modal-in');
-  await expect(popover).toBeVisible();
+  // The picker opens by its link and closes as the kit's popovers do: a tap outside, Escape.
+  const reactionLink = comments.last().locator('> .item-content').getByRole('link', { name: 'Reactions' });
+  await reactionLink.tap();
+  let popover = await expectPickerAt(page, reactionLink);
   await page.screenshot({ path: `${SHOTS}/popover.png` });
+  await page.touchscreen.tap(40, 200);
+  await expect(popover).toHaveCount(0);
+  await reactionLink.tap();
+  popover = await expectPickerAt(page, reactionLink);
+  await page.keyboard.press('Escape');
+  await expect(popover).toHaveCount(0);
+  // One picker at a time, even when a second link is reached past the first one's backdrop.
+  await reactionLink.tap();
+  await expectPickerAt(page, reactionLink);
+  const otherLink = comments.nth(-2).locator('> .item-content').getByRole('link', { name: 'Reactions' });
+  await otherLink.evaluate((el: HTMLElement) => el.click());
+  popover = await expectPickerAt(page, otherLink);
   await popover.locator('.article-comment-reactions-popover-item').first().tap();
   await expect(page.locator('.login-screen.modal-in')).toBeVisible();
   expect(reacted).toBe(false);
 });
 
 const newForm = (page: Page) => section(page).locator('.tavrino-article_comment-new_form');
+
+/** The comment shows whole: nothing (the comment form, the tab bar) covers its top, middle or bottom. */
+async function expectUncovered(comment: Locator) {
+  await expect(async () => {
+    const hits = await comment.evaluate((el) => {
+      const box = el.querySelector(':scope > .item-content')!.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      return [box.top + 4, box.top + box.height / 2, box.bottom - 4].map((y) => el.contains(document.elementFromPoint(x, y)));
+    });
+    expect(hits).toEqual([true, true, true]);
+  }).toPass();
+}
 
 async function typeComment(page: Page, text: string) {
   await newForm(page).locator('textarea').fill(text);
@@ -105,6 +166,7 @@ test('signed in: the first comment brings the reminder, the next posts at once, 
   page.on('request', (req) => {
     if (req.method() === 'POST' && req.url().endsWith('/v1/userGeneratedContents')) posts.push(req.postData() ?? '');
   });
+  await section(page).locator('.tavrino-CommentsAndForm__title').evaluate((el) => el.scrollIntoView({ block: 'start' }));
   await typeComment(page, 'My first word here');
   const send = newForm(page).getByRole('button', { name: 'Post comment' });
   // Two taps in one moment: one reminder.
@@ -121,6 +183,8 @@ test('signed in: the first comment brings the reminder, the next posts at once, 
   await reminder.getByText('Ok and send').tap();
   await expect(comments).toHaveCount(4);
   await expect(comments.last()).toContainText('My first word here');
+  // Posted from high on the page, with the form stuck to the bottom: the new comment is brought up above it.
+  await expectUncovered(comments.last());
   await expect(newForm(page).locator('textarea')).toHaveValue('');
   expect(posts).toHaveLength(1);
   expect(JSON.parse(posts[0])).toEqual({ parentId: 'a-03', parentType: 'article', type: 'comment', data: 'My first word here' });
@@ -156,6 +220,28 @@ test('a pre-moderated account gets the moderation dialog and an unchanged list',
   await dialog.getByText('ok', { exact: true }).tap();
   await expect(comments).toHaveCount(3);
   await expect(newForm(page).locator('textarea')).toHaveValue('');
+});
+
+test('the menu and reaction links keep their small icons inside finger-sized hit areas', async ({ page }) => {
+  await openArticle(page, 'a-03');
+  const item = topComments(page).first().locator('> .item-content');
+  for (const name of ['Comment actions', 'Reactions']) {
+    const link = item.getByRole('link', { name });
+    await link.scrollIntoViewIfNeeded();
+    const measured = await link.evaluate((el) => {
+      const icon = el.querySelector('svg')!.getBoundingClientRect();
+      const [x, y] = [icon.left + icon.width / 2, icon.top + icon.height / 2];
+      // The 44 x 44 px square around the icon reaches this link (sampled 1 px inside its edges:
+      // hit testing rounds to whole pixels).
+      const missed: string[] = [];
+      for (const dx of [-21, -11, 0, 11, 21]) {
+        for (const dy of [-21, -11, 0, 11, 21]) if (!el.contains(document.elementFromPoint(x + dx, y + dy))) missed.push(`${dx},${dy}`);
+      }
+      return { icon: [icon.width, icon.height], missed };
+    });
+    expect(measured.icon).toEqual([20, 20]);
+    expect(measured.missed, name).toEqual([]);
+  }
 });
 
 /** Opens the action sheet of a comment (its own menu link, not its replies'). */
@@ -234,30 +320,35 @@ async function readReactions(page: Page, commentId: string) {
 
 test('react, change, withdraw: the counts follow; a refused reaction keeps them and says why', async ({ page }) => {
   await signInAs(page, 'reader@tavrino.example', 'reader-pass');
-  await openArticle(page, 'a-03');
-  const id = (await topComments(page).first().getAttribute('data-comment-id'))!;
+  const list = await page.request.get('/v1/press/articles/a-03/userGeneratedContents?limit=15', { headers: { 'X-Api-Key': DEMO_KEY } });
+  const newestFirst = (await list.json()) as Array<{ _id: string }>;
+  const id = newestFirst[newestFirst.length - 1]._id;
   const res = await page.request.get(`/v1/userGeneratedContents/${id}/reactions`, { headers: { 'X-Api-Key': DEMO_KEY } });
   const { counters } = (await res.json()) as { counters: Record<string, number> };
   const like = counters.like ?? 0;
   const love = counters.love ?? 0;
 
-  // The counts are asked for when the picker first opens, not for every comment of the page.
+  // Every comment shown, replies included, asks for its counts as it is shown; reacting asks no more.
   const asked: string[] = [];
   page.on('request', (request) => {
-    if (request.method() === 'GET' && /\/userGeneratedContents\/[^/]+\/reactions/.test(request.url())) asked.push(request.url());
+    const match = /\/userGeneratedContents\/([^/]+)\/reactions$/.exec(new URL(request.url()).pathname);
+    if (request.method() === 'GET' && match) asked.push(match[1]);
   });
-  await page.waitForTimeout(300);
-  expect(asked).toEqual([]);
+  await openArticle(page, 'a-03');
+  const shownIds = await section(page).locator('.press_qim_ArticleComment[data-comment-id]').evaluateAll((els) => els.map((el) => el.getAttribute('data-comment-id')));
+  await expect.poll(() => [...new Set(asked)].sort()).toEqual([...shownIds].sort());
+  expect(asked).toHaveLength(shownIds.length);
+  const askedFor = () => asked.filter((askedId) => askedId === id).length;
 
   const toast = page.locator('.toast.modal-in');
+  const n = (count: number) => `${count} reaction${count === 1 ? '' : 's'}`;
   const steps: Array<[number, string]> = [
-    [0, `like: ${like + 1}* love: ${love}`],
-    [1, `like: ${like} love: ${love + 1}*`],
-    [1, `like: ${like} love: ${love}`],
+    [0, `Like: ${n(like + 1)}* Love: ${n(love)}`],
+    [1, `Like: ${n(like)} Love: ${n(love + 1)}*`],
+    [1, `Like: ${n(like)} Love: ${n(love)}`],
   ];
   let picker = await readReactions(page, id);
-  expect(await picker.read()).toBe(`like: ${like} love: ${love}`);
-  expect(asked).toHaveLength(1);
+  expect(await picker.read()).toBe(`Like: ${n(like)} Love: ${n(love)}`);
   for (const [index, shown] of steps) {
     await picker.items.nth(index).tap();
     await expect(toast).toContainText('Reaction sent');
@@ -270,8 +361,8 @@ test('react, change, withdraw: the counts follow; a refused reaction keeps them 
   await picker.items.nth(0).tap();
   await expect(toast.last()).toContainText('Error when connecting to services');
   picker = await readReactions(page, id);
-  expect(await picker.read()).toBe(`like: ${like} love: ${love}`);
-  expect(asked).toHaveLength(1);
+  expect(await picker.read()).toBe(`Like: ${n(like)} Love: ${n(love)}`);
+  expect(askedFor()).toBe(1);
 });
 
 test('blocking an author hides their comments and replies; unblocking shows them again', async ({ page }) => {

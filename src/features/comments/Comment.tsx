@@ -1,4 +1,4 @@
-import { useContext, useMemo, useState } from 'react';
+import { useContext, useMemo, useRef, useState } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { Button, Link, Preloader } from 'framework7-react';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
@@ -13,7 +13,7 @@ import {
   putUnreportedContentsMutationFn,
 } from '@/features/moderation/api';
 import { relativeDateText } from '@/libs/articleDisplay';
-import { useMountedOnOpening, useWhenChange, useWhenTrue } from '@/libs/hooks';
+import { useMountedOnOpening, useWhenChange } from '@/libs/hooks';
 import { loadPopover } from '@/libs/kitLazyModules';
 import { FETCH_STATUS, useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { showCenterToast, showErrorToast } from '@/libs/ux/centerToast';
@@ -24,7 +24,7 @@ import type { ArticleRecord, UgcRecord } from '@/libs/ux/utils/CustomPropTypes';
 import { CommentActions } from './CommentActions';
 import { CommentData } from './CommentData';
 import { CommentEditPopup } from './CommentEditPopup';
-import { CommentReactionsPopover } from './CommentReactionsPopover';
+import { CommentReactionsPopover, openReactionsPopover, reactionsPopoverId } from './CommentReactionsPopover';
 import { CommentReplyPopup } from './CommentReplyPopup';
 import { CommentUsername } from './CommentUsername';
 import { confirmCommunityAction } from './commentDialogs';
@@ -121,8 +121,7 @@ function ShownComment({ article, comment, isReportedBy = [], markingOf, onChange
   const [replyPopupOpened, setReplyPopupOpened] = useState(false);
   const [reportPopupOpened, setReportPopupOpened] = useState<UgcRecord | null>(null);
   const [reportUserPopupOpened, setReportUserPopupOpened] = useState<UgcRecord | null>(null);
-  const [popoverOpened, setPopoverOpened] = useState(false);
-  const [reactionLink, setReactionLink] = useState<HTMLSpanElement | null>(null);
+  const reactionLink = useRef<HTMLElement | null>(null);
 
   // Replies: the embedded ones follow the comment; older pages go in front.
   const [responses, setResponses] = useState<UgcRecord[] | null>(() => embeddedReplies(comment.comments));
@@ -195,24 +194,33 @@ function ShownComment({ article, comment, isReportedBy = [], markingOf, onChange
   });
   const moderating = blockMutation.isPending || unreportMutation.isPending;
 
-  // Reactions.
-  const { commentReactions, userReaction, handleReaction, reactionPending, loadReactions, reactionsSettled } = useCommentReaction(comment._id);
+  // Reactions. The picker is drawn on first use, once the kit's popover module is in; every
+  // opening then goes through the kit, from the reaction link.
+  const { commentReactions, userReaction, handleReaction, reactionPending } = useCommentReaction(comment._id);
   const kinds = commentReactionKinds(app);
-  // The picker opens once the kit's popover and the counts are in.
-  const [pickerAsked, setPickerAsked] = useState(false);
-  const openReactions = () => {
-    loadReactions();
+  const popoverId = reactionsPopoverId(comment._id);
+  const [popoverUsed, setPopoverUsed] = useState(false);
+  const [openings, setOpenings] = useState(0);
+  const openReactions = (event: { currentTarget: EventTarget | null }) => {
+    if (event.currentTarget instanceof HTMLElement) reactionLink.current = event.currentTarget;
     whenKitReady((kit) => {
       void loadPopover(kit).then(
-        () => setPickerAsked(true),
+        () => {
+          setPopoverUsed(true);
+          setOpenings((n) => n + 1);
+        },
         () => showErrorToast(intl, null),
       );
     });
   };
-  useWhenTrue(pickerAsked && reactionsSettled, () => {
-    setPickerAsked(false);
-    setPopoverOpened(true);
-  });
+  useWhenChange(
+    openings,
+    () => {
+      const target = reactionLink.current;
+      if (target) whenKitReady((kit) => openReactionsPopover(kit, popoverId, target));
+    },
+    false,
+  );
 
   const closeEditPopup = () => setEditPopupOpened(false);
   const closeReplyPopup = () => setReplyPopupOpened(false);
@@ -227,7 +235,6 @@ function ShownComment({ article, comment, isReportedBy = [], markingOf, onChange
   const sheetUsed = useMountedOnOpening(menuOpenedFor !== null).mounted;
   const replyUsed = useMountedOnOpening(replyPopupOpened).mounted;
   const editUsed = useMountedOnOpening(editPopupOpened).mounted;
-  const popoverUsed = useMountedOnOpening(popoverOpened).mounted;
   const reportWidget = useMountedOnOpening(reportPopupOpened !== null);
   const reportUserWidget = useMountedOnOpening(reportUserPopupOpened !== null);
 
@@ -247,11 +254,13 @@ function ShownComment({ article, comment, isReportedBy = [], markingOf, onChange
           <Link className="comment-menu-link" onClick={() => setMenuOpenedFor(comment)} aria-label={intl.formatMessage({ id: 'press_qim_comments_actions_title' })}>
             <EllipsisVerticalIcon size={20} />
           </Link>
-          <span ref={setReactionLink}>
-            <Link className="comment-reactions-link" onClick={openReactions} aria-label={intl.formatMessage({ id: 'press_qim_article_reactions' })}>
-              <AddReactionIcon size={20} />
-            </Link>
-          </span>
+          <Link
+            className="comment-reactions-link"
+            onClick={openReactions}
+            aria-label={intl.formatMessage({ id: 'press_qim_article_reactions' })}
+          >
+            <AddReactionIcon size={20} />
+          </Link>
         </div>
       </div>
       {responses && (responses.length > 0 || showOlderReplies) ? (
@@ -331,17 +340,12 @@ function ShownComment({ article, comment, isReportedBy = [], markingOf, onChange
           : null}
         {popoverUsed ? (
           <CommentReactionsPopover
-            opened={popoverOpened}
-            targetEl={reactionLink}
+            id={popoverId}
             kinds={kinds}
             commentReactions={commentReactions}
             userReaction={userReaction}
             disabled={reactionPending}
-            onReact={(key) => {
-              setPopoverOpened(false);
-              handleReaction(key);
-            }}
-            onClosed={() => setPopoverOpened(false)}
+            onReact={handleReaction}
           />
         ) : null}
       </KitLayer>

@@ -1,25 +1,65 @@
-import { useIntl } from 'react-intl';
+import { useIntl, type IntlShape } from 'react-intl';
+import type Framework7 from 'framework7/lite';
 import { Link, Popover } from 'framework7-react';
 import { formatFullCount, reactionCount, type ReactionCountMap, type UserReaction } from '@/libs/reactionCounts';
 import type { ReactionSetting } from '@/libs/ux/utils/CustomPropTypes';
 
 export interface CommentReactionsPopoverProps {
-  opened: boolean;
-  /** The element the popover points at. */
-  targetEl: HTMLElement | null;
+  /** The element id, by which the comment's reaction link opens it. */
+  id: string;
   kinds: ReactionSetting[];
   commentReactions: ReactionCountMap;
   userReaction: UserReaction;
   disabled: boolean;
   onReact: (key: string) => void;
-  onClosed: () => void;
+}
+
+const POPOVER_CLASS = 'article-comment-reactions-popover';
+const REACTION_NAME_PREFIX = 'press_qim_comments_reaction_';
+/** Keeps the arrow clear of the popover's rounded corners. */
+const ARROW_MARGIN = 24;
+
+/** A reaction kind's own name where the tables have one, else its key as the settings give it. */
+function reactionName(intl: IntlShape, key: string): string {
+  const id = `${REACTION_NAME_PREFIX}${key}`;
+  return Object.prototype.hasOwnProperty.call(intl.messages, id) ? intl.formatMessage({ id }) : key;
+}
+
+export const reactionsPopoverId = (commentId: string) => `ArticleComment-popover-${commentId}`;
+
+type KitPopover = { el: HTMLElement; app: { el?: HTMLElement } };
+
+/** Points the popover's arrow at the middle of the link the kit placed it by. */
+function pointArrowAt(popover: KitPopover, target: HTMLElement) {
+  const { el } = popover;
+  const rootLeft = popover.app.el?.getBoundingClientRect().left ?? 0;
+  const box = target.getBoundingClientRect();
+  const left = Number.parseFloat(el.style.left) || 0;
+  const x = box.left - rootLeft + box.width / 2 - left;
+  const width = el.offsetWidth;
+  const clamped = width > 2 * ARROW_MARGIN ? Math.min(Math.max(x, ARROW_MARGIN), width - ARROW_MARGIN) : width / 2;
+  el.style.setProperty('--comment-reactions-arrow-x', `${clamped}px`);
+}
+
+/**
+ * Opens the picker of id `id` at `target`, as the kit opens a popover from its link: placed by the
+ * link, over a backdrop, closed by a tap outside or Escape. One picker shows at a time.
+ */
+export function openReactionsPopover(kit: Framework7, id: string, target: HTMLElement) {
+  const el = document.getElementById(id);
+  if (!el) return;
+  for (const other of document.querySelectorAll<HTMLElement>(`.${POPOVER_CLASS}.modal-in`)) {
+    if (other !== el) kit.popover.close(other, false);
+  }
+  const popover = kit.popover.open(el, target) as unknown as KitPopover | undefined;
+  if (popover?.el) pointArrowAt(popover, target);
 }
 
 /** The reaction picker of one comment: every kind with its count, the reader's own marked. */
-export function CommentReactionsPopover({ opened, targetEl, kinds, commentReactions, userReaction, disabled, onReact, onClosed }: CommentReactionsPopoverProps) {
+export function CommentReactionsPopover({ id, kinds, commentReactions, userReaction, disabled, onReact }: CommentReactionsPopoverProps) {
   const intl = useIntl();
   return (
-    <Popover className="article-comment-reactions-popover" opened={opened} targetEl={targetEl ?? undefined} onPopoverClosed={onClosed}>
+    <Popover id={id} className={POPOVER_CLASS} closeOnEscape>
       <div className="article-comment-reactions-popover-grid" role="group" aria-label={intl.formatMessage({ id: 'press_qim_article_reactions' })}>
         {kinds.map(({ key, cssClass }) => {
           const count = formatFullCount(reactionCount(commentReactions, key));
@@ -27,9 +67,13 @@ export function CommentReactionsPopover({ opened, targetEl, kinds, commentReacti
           return (
             <Link
               key={key}
+              popoverClose
               className={['article-comment-reactions-popover-item', selected ? 'reaction_selected' : '', disabled ? 'disabled' : ''].filter(Boolean).join(' ')}
               aria-pressed={selected}
-              aria-label={intl.formatMessage({ id: 'press_qim_article_reaction_button' }, { reaction: key, count })}
+              aria-label={intl.formatMessage(
+                { id: 'press_qim_comments_reaction_button' },
+                { reaction: reactionName(intl, key), count: reactionCount(commentReactions, key) },
+              )}
               onClick={() => onReact(key)}
             >
               <i className={typeof cssClass === 'string' ? cssClass : undefined} aria-hidden="true" />

@@ -1,6 +1,6 @@
 // The comments under an article: pages of 15, newest at the bottom, older pages on request, the
 // reader's blocked and reported markings, and the form for a new comment (or a sign-in prompt).
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { Block, Preloader } from 'framework7-react';
 import { useQuery } from '@tanstack/react-query';
@@ -84,9 +84,26 @@ export function CommentsAndForm({ article, isUserArticle = false, isPreview = fa
   const loadLess = () => getComments();
   const handleCommentChange = () => getComments();
   const handleUgcCreated = (answer: UgcRecord) => {
-    if (answer.reviewed === false) showModerationDialog(intl);
-    else getComments();
+    if (answer.reviewed === false) {
+      showModerationDialog(intl);
+      return;
+    }
+    if (typeof answer._id === 'string') setRevealId(answer._id);
+    getComments();
   };
+
+  // A comment just posted comes last, where the sticky form would cover it: it is brought into
+  // view above the form once the reloaded list shows it.
+  const listRef = useRef<HTMLDivElement>(null);
+  const [revealId, setRevealId] = useState<string | null>(null);
+  useLayoutEffect(() => {
+    if (revealId === null || !listRef.current) return;
+    const item = [...listRef.current.querySelectorAll<HTMLElement>('[data-comment-id]')].find((el) => el.dataset.commentId === revealId);
+    if (!item) return;
+    setRevealId(null);
+    const composer = listRef.current.closest('.tavrino-CommentsAndForm')?.querySelector<HTMLElement>('.tavrino-article_comment-new_form') ?? null;
+    revealAbove(item, composer);
+  }, [revealId, paging.items]);
 
   const loading = comments.status === FETCH_STATUS.pending || olderPending;
   return (
@@ -103,7 +120,7 @@ export function CommentsAndForm({ article, isUserArticle = false, isPreview = fa
         </div>
       ) : null}
       {answered ? (
-        <div className="list media-list comment-list">
+        <div ref={listRef} className="list media-list comment-list">
           <ul>
             {paging.items.length > 0 ? (
               <li className={['item comments-show_older', olderPending ? 'disabled' : ''].filter(Boolean).join(' ')}>
@@ -152,6 +169,21 @@ export function CommentsAndForm({ article, isUserArticle = false, isPreview = fa
       )}
     </Block>
   );
+}
+
+/** Scrolls the page so that `item` shows whole, above `composer` (or the page's bottom edge). */
+function revealAbove(item: HTMLElement, composer: HTMLElement | null) {
+  const scroller = item.closest<HTMLElement>('.page-content');
+  if (!scroller) {
+    item.scrollIntoView({ block: 'nearest' });
+    return;
+  }
+  const box = item.getBoundingClientRect();
+  const area = scroller.getBoundingClientRect();
+  const bottom = composer ? Math.min(composer.getBoundingClientRect().top, area.bottom) : area.bottom;
+  const gap = 8;
+  if (box.bottom + gap > bottom) scroller.scrollTop += box.bottom + gap - bottom;
+  else if (box.top < area.top) scroller.scrollTop -= area.top - box.top + gap;
 }
 
 export default CommentsAndForm;

@@ -1,8 +1,8 @@
 // The reader's reaction on one comment. A choice counts once the server took it: the toast and
 // the selection wait for the answer, a refusal says why and keeps the old choice, and one
-// reaction goes at a time. The counts show only in the picker: they are asked for when the reader
-// first opens it, not for every comment of the page as it opens.
-import { useCallback, useContext, useMemo, useRef, useState } from 'react';
+// reaction goes at a time. The counts are asked for as the comment is shown, so the picker opens
+// with them at once.
+import { useContext, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { FETCH_STATUS, useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { REACTION_SENT_TOAST_MS, computeKeyCounts, serverReaction, type ReactionCountMap, type UserReaction } from '@/libs/reactionCounts';
@@ -19,10 +19,6 @@ export interface CommentReaction {
   handleReaction: (key: string) => void;
   /** A reaction is on its way. */
   reactionPending: boolean;
-  /** Asks for the counts, once. */
-  loadReactions: () => void;
-  /** The counts' answer came, or their request failed. */
-  reactionsSettled: boolean;
 }
 
 /** The comment reaction kinds of the app settings, in their order; entries without a key are skipped. */
@@ -40,13 +36,7 @@ export function useCommentReaction(commentId: string): CommentReaction {
   const intl = useIntl();
   const { notLogged } = useContext(UserContext);
   const { openLogin } = useContext(MainContext);
-  const [reactions, askReactions] = useAPIFetch(null);
-  const asked = useRef(false);
-  const loadReactions = useCallback(() => {
-    if (asked.current) return;
-    asked.current = true;
-    askReactions(reactionsPath(commentId), { cache: 'no-store' });
-  }, [askReactions, commentId]);
+  const [reactions] = useAPIFetch(reactionsPath(commentId), { cache: 'no-store' });
   const [reactState, sendReaction] = useAPIFetch(null);
   // The reader's choice with the answer it was made against: a newer answer brings the server's value.
   const [choice, setChoice] = useState<{ answer: unknown; value: UserReaction } | null>(null);
@@ -85,6 +75,5 @@ export function useCommentReaction(commentId: string): CommentReaction {
   };
 
   const commentReactions = useMemo(() => computeKeyCounts(reactions, userReaction), [reactions, userReaction]);
-  const reactionsSettled = reactions.status === FETCH_STATUS.fulfilled || reactions.status === FETCH_STATUS.rejected;
-  return { commentReactions, userReaction, handleReaction, reactionPending: sentKey !== null, loadReactions, reactionsSettled };
+  return { commentReactions, userReaction, handleReaction, reactionPending: sentKey !== null };
 }

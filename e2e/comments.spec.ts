@@ -31,7 +31,6 @@ export async function signInAs(page: Page, email: string, password: string) {
 async function expectPickerAt(page: Page, link: Locator) {
   const shown = page.locator('.article-comment-reactions-popover.modal-in');
   await expect(shown).toHaveCount(1);
-  await expect(shown).toHaveClass(/popover-on-(top|bottom)/);
   // Once the kit's opening movement has settled.
   await expect(async () => {
     const geometry = await shown.evaluate((el, target) => {
@@ -40,10 +39,15 @@ async function expectPickerAt(page: Page, link: Locator) {
       const arrow = getComputedStyle(el, '::before');
       const arrowLeft = box.left + parseFloat(arrow.left);
       return {
-        above: el.classList.contains('popover-on-top'),
-        gap: el.classList.contains('popover-on-top') ? at.top - box.bottom : box.top - at.bottom,
+        // Above the link or below it, touching it.
+        gap: Math.min(Math.abs(at.top - box.bottom), Math.abs(box.top - at.bottom)),
         arrowShown: arrow.content !== 'none' && arrow.display !== 'none' && parseFloat(arrow.width) > 0,
         arrowMiddle: arrowLeft + parseFloat(arrow.width) / 2,
+        // How far the arrow's middle sits from the link's nearer edge, top or bottom.
+        arrowToLink: (() => {
+          const middle = box.top + parseFloat(arrow.top) + parseFloat(arrow.height) / 2;
+          return Math.min(Math.abs(middle - at.top), Math.abs(middle - at.bottom));
+        })(),
         linkLeft: at.left,
         linkRight: at.right,
         inScreen: box.left >= 0 && box.right <= window.innerWidth && box.top >= 0 && box.bottom <= window.innerHeight,
@@ -53,7 +57,8 @@ async function expectPickerAt(page: Page, link: Locator) {
     expect(geometry.settled).toBe(true);
     expect(geometry.arrowShown).toBe(true);
     expect(geometry.inScreen).toBe(true);
-    expect(Math.abs(geometry.gap)).toBeLessThanOrEqual(2);
+    expect(geometry.gap).toBeLessThanOrEqual(2);
+    expect(geometry.arrowToLink).toBeLessThanOrEqual(10);
     expect(geometry.arrowMiddle).toBeGreaterThanOrEqual(geometry.linkLeft);
     expect(geometry.arrowMiddle).toBeLessThanOrEqual(geometry.linkRight);
   }).toPass();

@@ -29,9 +29,14 @@ export const reactionsPopoverId = (commentId: string) => `ArticleComment-popover
 
 type KitPopover = { el: HTMLElement; app: { el?: HTMLElement } };
 
-/** Points the popover's arrow at the middle of the link the kit placed it by. */
+/**
+ * Points the popover's arrow at the middle of the link the kit placed it by. The side is kept in
+ * an attribute: the kit's side classes go whenever the component draws its class list again.
+ */
 function pointArrowAt(popover: KitPopover, target: HTMLElement) {
   const { el } = popover;
+  const side = ['top', 'bottom'].find((s) => el.classList.contains(`popover-on-${s}`));
+  el.dataset.arrow = side === 'top' ? 'down' : side === 'bottom' ? 'up' : 'none';
   const rootLeft = popover.app.el?.getBoundingClientRect().left ?? 0;
   const box = target.getBoundingClientRect();
   const left = Number.parseFloat(el.style.left) || 0;

@@ -246,7 +246,7 @@ test('a reaction changes the counts and survives a reload', async ({ page }) => 
   const before = Number((await total.textContent())?.replace(/\D/g, ''));
 
   await total.tap();
-  await article.locator('.press-qim-article__reaction_buttons').getByRole('button', { name: /^like:/ }).tap();
+  await article.locator('.press-qim-article__reaction_buttons').getByRole('button', { name: /^Like:/ }).tap();
   await expect(total).toHaveClass(/reacted/);
   await expect(total).toHaveText(String(before + 1));
   await snap(page, 'article-reacted');

@@ -1,6 +1,7 @@
 // The per-key part of the one reaction rule: a reactions answer {counters, self} and the reader's
 // own choice give the count shown for each reaction key. Articles add their totals on top of it;
 // comments show it as it is.
+import type { IntlShape } from 'react-intl';
 import type { FetchStatus } from '@/libs/ux/utils/fetchTypes';
 
 export const LIKE_KEY = 'like';
@@ -92,4 +93,12 @@ export function formatFullCount(value: unknown): string {
   const digits = String(Math.abs(n));
   const grouped = digits.replace(/\B(?=(\d{3})+$)/g, ' ');
   return n < 0 ? `-${grouped}` : grouped;
+}
+
+const REACTION_NAME_PREFIX = 'press_qim_reaction_';
+
+/** A reaction kind's name in words where the tables have one, else its key as the settings give it. */
+export function reactionKindName(intl: IntlShape, key: string): string {
+  const id = `${REACTION_NAME_PREFIX}${key}`;
+  return Object.prototype.hasOwnProperty.call(intl.messages, id) ? intl.formatMessage({ id }) : key;
 }

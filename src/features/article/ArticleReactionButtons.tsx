@@ -8,7 +8,7 @@ import { MainContext } from '@/libs/ux/contexts/MainContext';
 import { UserContext } from '@/libs/ux/contexts/UserContext';
 import type { AppRecord, ReactionSetting } from '@/libs/ux/utils/CustomPropTypes';
 import type { FetchState } from '@/libs/ux/utils/fetchTypes';
-import { formatFullCount, reactionCount, type ReactionCountMap, type UserReaction } from '@/libs/reactionCounts';
+import { formatFullCount, reactionCount, reactionKindName, type ReactionCountMap, type UserReaction } from '@/libs/reactionCounts';
 import './ArticleReactionButtons.css';
 
 export interface ArticleReactionButtonsProps {
@@ -64,7 +64,7 @@ export function ArticleReactionButtons({
             className={userReaction === key ? 'reaction_selected' : undefined}
             disabled={disabled}
             aria-pressed={userReaction === key}
-            aria-label={intl.formatMessage({ id: 'press_qim_article_reaction_button' }, { reaction: key, count: formatFullCount(count) })}
+            aria-label={intl.formatMessage({ id: 'press_qim_reaction_button' }, { reaction: reactionKindName(intl, key), count })}
             onClick={() => onTap(key)}
           >
             <i className={typeof cssClass === 'string' ? cssClass : undefined} aria-hidden="true" />

@@ -156,25 +156,25 @@ describe('article reactions', () => {
     await waitFor(() => expect(total()).toBe('12'));
 
     await user.click(mainButton());
-    await user.click(screen.getByRole('button', { name: 'like: 6' }));
+    await user.click(screen.getByRole('button', { name: 'Like: 6 reactions' }));
     await waitFor(() => expect(sent).toEqual(['like']));
     // Not counted, and no toast, before the answer.
     expect(screen.queryByRole('group', { name: 'Reactions' })).toBeNull();
     expect(toastText()).toBeNull();
     await user.click(mainButton());
-    expect(screen.getByRole('button', { name: 'love: 6' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'Love: 6 reactions' })).toHaveAttribute('aria-pressed', 'true');
 
     put.open();
-    await waitFor(() => expect(screen.getByRole('button', { name: 'like: 7' })).toHaveAttribute('aria-pressed', 'true'));
-    expect(screen.getByRole('button', { name: 'love: 5' })).toHaveAttribute('aria-pressed', 'false');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Like: 7 reactions' })).toHaveAttribute('aria-pressed', 'true'));
+    expect(screen.getByRole('button', { name: 'Love: 5 reactions' })).toHaveAttribute('aria-pressed', 'false');
     expect(total()).toBe('12');
     expect(toastText()).toBe('Reaction sent');
 
-    await user.click(screen.getByRole('button', { name: 'like: 7' }));
+    await user.click(screen.getByRole('button', { name: 'Like: 7 reactions' }));
     await waitFor(() => expect(total()).toBe('11'));
     expect(mainButton()).not.toHaveClass('reacted');
     await user.click(mainButton());
-    expect(screen.getByRole('button', { name: 'like: 6' })).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.getByRole('button', { name: 'Like: 6 reactions' })).toHaveAttribute('aria-pressed', 'false');
     expect(sent).toEqual(['like', 'like']);
   });
 
@@ -186,13 +186,13 @@ describe('article reactions', () => {
     const { user } = renderPage();
     await waitFor(() => expect(total()).toBe('12'));
     await user.click(mainButton());
-    await user.click(screen.getByRole('button', { name: 'like: 6' }));
+    await user.click(screen.getByRole('button', { name: 'Like: 6 reactions' }));
 
     await waitFor(() => expect(toastText()).toBe('Error when connecting to services, please try again later'));
     expect(total()).toBe('12');
     await user.click(mainButton());
-    expect(screen.getByRole('button', { name: 'love: 6' })).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.getByRole('button', { name: 'like: 6' })).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.getByRole('button', { name: 'Love: 6 reactions' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'Like: 6 reactions' })).toHaveAttribute('aria-pressed', 'false');
   });
 
   it('a reaction tapped before the reactions answer is made against it once it arrives', async () => {
@@ -210,15 +210,15 @@ describe('article reactions', () => {
     );
     const { user } = renderPage();
     await user.click(mainButton());
-    await user.click(screen.getByRole('button', { name: 'like: 0' }));
+    await user.click(screen.getByRole('button', { name: 'Like: 0 reactions' }));
     expect(sent).toEqual([]);
 
     answer.open();
     await waitFor(() => expect(toastText()).toBe('Reaction sent'));
     expect(sent).toEqual(['like']);
     await user.click(mainButton());
-    expect(screen.getByRole('button', { name: 'like: 7' })).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.getByRole('button', { name: 'love: 5' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Like: 7 reactions' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'Love: 5 reactions' })).toBeInTheDocument();
     expect(total()).toBe('12');
   });
 
@@ -234,7 +234,7 @@ describe('article reactions', () => {
     const { user, openLogin } = renderPage({ signedIn: false });
     await waitFor(() => expect(total()).toBe('5'));
     await user.click(mainButton());
-    await user.click(screen.getByRole('button', { name: 'like: 5' }));
+    await user.click(screen.getByRole('button', { name: 'Like: 5 reactions' }));
     expect(openLogin).toHaveBeenCalledTimes(1);
     expect(sent).not.toHaveBeenCalled();
     expect(total()).toBe('5');

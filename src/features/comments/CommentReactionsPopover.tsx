@@ -1,7 +1,7 @@
-import { useIntl, type IntlShape } from 'react-intl';
+import { useIntl } from 'react-intl';
 import type Framework7 from 'framework7/lite';
 import { Link, Popover } from 'framework7-react';
-import { formatFullCount, reactionCount, type ReactionCountMap, type UserReaction } from '@/libs/reactionCounts';
+import { formatFullCount, reactionCount, reactionKindName, type ReactionCountMap, type UserReaction } from '@/libs/reactionCounts';
 import type { ReactionSetting } from '@/libs/ux/utils/CustomPropTypes';
 
 export interface CommentReactionsPopoverProps {
@@ -15,15 +15,8 @@ export interface CommentReactionsPopoverProps {
 }
 
 const POPOVER_CLASS = 'article-comment-reactions-popover';
-const REACTION_NAME_PREFIX = 'press_qim_comments_reaction_';
 /** Keeps the arrow clear of the popover's rounded corners. */
 const ARROW_MARGIN = 24;
-
-/** A reaction kind's own name where the tables have one, else its key as the settings give it. */
-function reactionName(intl: IntlShape, key: string): string {
-  const id = `${REACTION_NAME_PREFIX}${key}`;
-  return Object.prototype.hasOwnProperty.call(intl.messages, id) ? intl.formatMessage({ id }) : key;
-}
 
 export const reactionsPopoverId = (commentId: string) => `ArticleComment-popover-${commentId}`;
 
@@ -76,8 +69,8 @@ export function CommentReactionsPopover({ id, kinds, commentReactions, userReact
               className={['article-comment-reactions-popover-item', selected ? 'reaction_selected' : '', disabled ? 'disabled' : ''].filter(Boolean).join(' ')}
               aria-pressed={selected}
               aria-label={intl.formatMessage(
-                { id: 'press_qim_comments_reaction_button' },
-                { reaction: reactionName(intl, key), count: reactionCount(commentReactions, key) },
+                { id: 'press_qim_reaction_button' },
+                { reaction: reactionKindName(intl, key), count: reactionCount(commentReactions, key) },
               )}
               onClick={() => onReact(key)}
             >

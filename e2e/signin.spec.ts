@@ -81,7 +81,9 @@ test.describe('sign-up', () => {
   async function openSignup(page: Page) {
     await page.goto('/');
     await openLogin(page);
-    await loginScreen(page).getByRole('link', { name: 'Create new account' }).tap();
+    const createAccount = loginScreen(page).getByRole('link', { name: 'Create new account' });
+    await expect(createAccount).toHaveCSS('text-decoration-line', 'underline');
+    await createAccount.tap();
     await expect(loginScreen(page).locator('.login-screen-title')).toHaveText('Create account');
   }
 
@@ -105,6 +107,11 @@ test.describe('sign-up', () => {
     const screen = loginScreen(page);
     await screen.getByRole('button', { name: 'Sign up' }).tap();
     await expect(screen.getByRole('alert')).toHaveText('Error: Incomplete form');
+    await expect(screen.locator('.item-input-error-message')).toHaveText(Array(3).fill('Please fill in this field'));
+    // The app's text sits under its field, not over the field's border.
+    const field = await screen.locator('input[name="username"]').boundingBox();
+    const message = await screen.locator('.item-input-error-message').first().boundingBox();
+    expect(message!.y).toBeGreaterThanOrEqual(field!.y + field!.height);
     await fill(page, 'another', 'reader@tavrino.example', 'another-pass');
     await expect(screen.getByRole('alert')).toHaveText('Email already exists');
     await expect(screen.locator('input[name="username"]')).toHaveValue('another');

@@ -112,6 +112,11 @@ test.describe('sign-up', () => {
     const field = await screen.locator('input[name="username"]').boundingBox();
     const message = await screen.locator('.item-input-error-message').first().boundingBox();
     expect(message!.y).toBeGreaterThanOrEqual(field!.y + field!.height);
+    // The password toggle stays level with its input under a message, and is a full-size target.
+    const password = await screen.locator('input[name="password"]').boundingBox();
+    const toggle = await screen.locator('.tavrino-PasswordInput__toggle').boundingBox();
+    expect(Math.abs(toggle!.y + toggle!.height / 2 - (password!.y + password!.height / 2))).toBeLessThan(2);
+    expect(Math.min(toggle!.width, toggle!.height)).toBeGreaterThanOrEqual(44);
     await fill(page, 'another', 'reader@tavrino.example', 'another-pass');
     await expect(screen.getByRole('alert')).toHaveText('Email already exists');
     await expect(screen.locator('input[name="username"]')).toHaveValue('another');

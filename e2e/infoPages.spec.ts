@@ -52,9 +52,10 @@ test.describe('announcements page', () => {
   });
 
   test('a failed load says so and retries; an empty answer says there is nothing', async ({ page }) => {
-    let answer: 'down' | 'empty' | 'real' = 'real';
+    let answer: 'down' | 'not a list' | 'empty' | 'real' = 'real';
     await page.route(/\/v1\/appModals/, (route) => {
       if (answer === 'down') return route.fulfill({ status: 503, body: 'down' });
+      if (answer === 'not a list') return route.fulfill({ json: { announcements: 'none' } });
       if (answer === 'empty') return route.fulfill({ json: [] });
       return route.fallback();
     });
@@ -66,6 +67,12 @@ test.describe('announcements page', () => {
     const pageEl = page.locator('.tavrino-ModalsPage');
     await expect(pageEl.getByRole('alert')).toContainText('Error when connecting to services.');
     await shot(page, 'modals-error-en');
+    // An answer that is no list is no "nothing to show".
+    answer = 'not a list';
+    await Promise.all([page.waitForResponse(/\/v1\/appModals/), pageEl.getByRole('button', { name: 'Retry' }).tap()]);
+    await expect(pageEl.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await expect(pageEl.getByRole('alert')).toContainText('Error when connecting to services.');
+    await expect(pageEl.getByText('No announcements for now')).toHaveCount(0);
     answer = 'empty';
     await pageEl.getByRole('button', { name: 'Retry' }).tap();
     await expect(pageEl.getByRole('alert')).toHaveCount(0);

@@ -22,6 +22,15 @@ test.describe('a visitor on first start', () => {
     await expect(popup.getByText('1 of 3')).toBeVisible();
     await popup.getByRole('button', { name: 'Next' }).tap();
     await expect(popup.getByText('2 of 3')).toBeVisible();
+    // The position line sits below the terms box, and each button is a full-size target.
+    const box = await popup.locator('.tos_content').boundingBox();
+    const position = await popup.getByText('2 of 3').boundingBox();
+    expect(position!.y).toBeGreaterThanOrEqual(box!.y + box!.height);
+    for (const button of [popup.getByRole('button', { name: 'Back' }), popup.getByRole('button', { name: 'Next' })]) {
+      const hit = await button.boundingBox();
+      expect(Math.min(hit!.width, hit!.height)).toBeGreaterThanOrEqual(44);
+      expect(hit!.y + hit!.height).toBeLessThanOrEqual(844);
+    }
     await popup.getByRole('button', { name: 'Next' }).tap();
     await expect(popup.getByText('3 of 3')).toBeVisible();
     await snap(page, 'accounts-terms-last');
@@ -33,6 +42,46 @@ test.describe('a visitor on first start', () => {
     await expect(page.locator('#tab-today .article-card').first()).toBeVisible();
     await page.waitForTimeout(500);
     await expect(page.locator('.dialog')).toHaveCount(0);
+  });
+
+  test('terms that fail to load are no agreement: asked again at the next start, on resume and back online', async ({ page }) => {
+    let failing: 'down' | 'not a list' | false = 'down';
+    await page.route(/\/v1\/tos\?.*required=true/, (route) => {
+      if (failing === 'down') return route.fulfill({ status: 503, body: 'down' });
+      if (failing === 'not a list') return route.fulfill({ json: { terms: 'none' } });
+      return route.fallback();
+    });
+    const dialog = page.locator('.dialog.modal-in');
+    const seeTerms = async () => {
+      await expect(dialog).toContainText('Read and accept our terms of services before continuing to use this app.');
+      await dialog.getByText('See').tap();
+      await expect(page.locator('.tavrino-TermsOfServicesPopup').getByText('1 of 3')).toBeVisible();
+    };
+    await page.goto('/');
+    await expect(page.locator('#tab-today .article-card').first()).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(dialog).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('agreed_tos'))).toBeNull();
+
+    failing = 'not a list';
+    await page.reload();
+    await expect(page.locator('#tab-today .article-card').first()).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(dialog).toHaveCount(0);
+    failing = false;
+    await page.evaluate(() => document.dispatchEvent(new Event('resume')));
+    await seeTerms();
+
+    failing = 'down';
+    // A fresh device: the answer just read is no longer in the response cache.
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await expect(page.locator('#tab-today .article-card').first()).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    failing = false;
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await seeTerms();
+    expect(await page.evaluate(() => localStorage.getItem('agreed_tos'))).toBeNull();
   });
 });
 

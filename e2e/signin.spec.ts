@@ -81,7 +81,9 @@ test.describe('sign-up', () => {
   async function openSignup(page: Page) {
     await page.goto('/');
     await openLogin(page);
-    await loginScreen(page).getByRole('link', { name: 'Create new account' }).tap();
+    const createAccount = loginScreen(page).getByRole('link', { name: 'Create new account' });
+    await expect(createAccount).toHaveCSS('text-decoration-line', 'underline');
+    await createAccount.tap();
     await expect(loginScreen(page).locator('.login-screen-title')).toHaveText('Create account');
   }
 
@@ -105,6 +107,16 @@ test.describe('sign-up', () => {
     const screen = loginScreen(page);
     await screen.getByRole('button', { name: 'Sign up' }).tap();
     await expect(screen.getByRole('alert')).toHaveText('Error: Incomplete form');
+    await expect(screen.locator('.item-input-error-message')).toHaveText(Array(3).fill('Please fill in this field'));
+    // The app's text sits under its field, not over the field's border.
+    const field = await screen.locator('input[name="username"]').boundingBox();
+    const message = await screen.locator('.item-input-error-message').first().boundingBox();
+    expect(message!.y).toBeGreaterThanOrEqual(field!.y + field!.height);
+    // The password toggle stays level with its input under a message, and is a full-size target.
+    const password = await screen.locator('input[name="password"]').boundingBox();
+    const toggle = await screen.locator('.tavrino-PasswordInput__toggle').boundingBox();
+    expect(Math.abs(toggle!.y + toggle!.height / 2 - (password!.y + password!.height / 2))).toBeLessThan(2);
+    expect(Math.min(toggle!.width, toggle!.height)).toBeGreaterThanOrEqual(44);
     await fill(page, 'another', 'reader@tavrino.example', 'another-pass');
     await expect(screen.getByRole('alert')).toHaveText('Email already exists');
     await expect(screen.locator('input[name="username"]')).toHaveValue('another');

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_API_KEY } from '../seed/apps';
 import { getDb, resetDb } from '../db';
-import { DEMO_PIN } from './signin';
+import { DEMO_EMAIL_TOKEN, DEMO_PIN } from './signin';
 
 const ORIGIN = 'http://localhost';
 const API = `${ORIGIN}/v1`;
@@ -23,6 +23,19 @@ const code = (res: { body: Record<string, unknown> }) => (res.body.errors as Arr
 async function outbox() {
   return (await (await fetch(`${ORIGIN}/__mock/outbox`)).json()) as Array<{ kind: string; to: string; code: string; link?: string }>;
 }
+
+describe('e-mail validation', () => {
+  it('a new account\'s mailed code validates once; the demo code too; anything else is refused', async () => {
+    await post('/auth/register', { email: 'fresh@tavrino.example', username: 'fresh', password: 'fresh-pass' });
+    const mail = (await outbox()).find((m) => m.kind === 'validation' && m.to === 'fresh@tavrino.example');
+    expect(mail?.link).toBe(`/#!/validateEmail?token=${mail?.code}`);
+    for (const token of [mail!.code, DEMO_EMAIL_TOKEN]) {
+      expect((await post('/auth/validateEmail', { token })).status).toBe(200);
+      expect(code(await post('/auth/validateEmail', { token }))).toBe('invalid_email_token');
+    }
+    expect(code(await post('/auth/validateEmail', {}))).toBe('invalid_email_token');
+  });
+});
 
 describe('sign-up', () => {
   it.each([

@@ -11,6 +11,8 @@ import { DEMO_API_KEY } from '../seed/apps';
 export const DEMO_PIN = '1234';
 export const FACEBOOK_DEMO_TOKEN = 'fb-demo-token';
 export const APPLE_DEMO_TOKEN = 'apple-demo-token';
+/** The code of the demo reader's e-mail validation link (good once). */
+export const DEMO_EMAIL_TOKEN = 'email-demo-token';
 /** This account's resets are handled by the server's own mail, without a code in the app. */
 export const BACKEND_RESET_EMAIL = 'chloe@tavrino.example';
 /** The account the demo identity provider signs in. */
@@ -21,7 +23,7 @@ const E164_PATTERN = /^\+[1-9]\d{7,14}$/;
 const SCHEME_PATTERN = /^[a-z][a-z0-9+.-]{0,31}$/i;
 
 export interface OutboxEntry {
-  kind: 'mail' | 'sms';
+  kind: 'mail' | 'sms' | 'validation';
   to: string;
   code: string;
   /** The reset link of a reset mail. */
@@ -34,10 +36,17 @@ interface SignInState {
   resetCodes: Map<string, string>;
   /** user id -> the number waiting for its PIN */
   pendingPhones: Map<string, string>;
+  /** e-mail validation code -> the user whose address it validates */
+  emailTokens: Map<string, string>;
 }
 
 const signInState = (db: Db) =>
-  stateOf<SignInState>(db, 'signIn', () => ({ outbox: [], resetCodes: new Map(), pendingPhones: new Map() }));
+  stateOf<SignInState>(db, 'signIn', () => ({
+    outbox: [],
+    resetCodes: new Map(),
+    pendingPhones: new Map(),
+    emailTokens: new Map([[DEMO_EMAIL_TOKEN, 'u-reader']]),
+  }));
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -113,7 +122,24 @@ export const signinRoutes = routes(
         return apiError(409, 'username_already_exists');
       }
       const user = createUser(db, { email, username, password });
+      const token = randomUUID();
+      signInState(db).emailTokens.set(token, user._id);
+      signInState(db).outbox.push({ kind: 'validation', to: email, code: token, link: `/#!/validateEmail?token=${token}` });
       return { status: 'success', data: { userId: user._id } };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/auth/validateEmail',
+    handle: ({ body, db }) => {
+      const token = isRecord(body) ? text(body.token) : '';
+      const tokens = signInState(db).emailTokens;
+      const userId = tokens.get(token);
+      if (!token || !userId) return apiError(400, 'invalid_email_token');
+      tokens.delete(token);
+      const user = db.users.get(userId);
+      if (user) user.record.emailValidated = true;
+      return { status: 'success' };
     },
   },
   {

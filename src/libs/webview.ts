@@ -71,18 +71,6 @@ function openPlainWindow(url: string): InAppBrowserWindow | null {
   return win;
 }
 
-/** True when `candidate` is the success address: same origin and the very same path. */
-export function isSuccessUrl(candidate: string | undefined, successUrl: string): boolean {
-  if (!candidate) return false;
-  try {
-    const seen = new URL(candidate);
-    const expected = new URL(successUrl);
-    return seen.origin === expected.origin && seen.pathname === expected.pathname;
-  } catch {
-    return false;
-  }
-}
-
 /** The sign-in record that the success address carries in its query; absent fields stay out. */
 export function readLoginResult(url: string): LoginResult {
   const query = new URL(url).searchParams;
@@ -95,11 +83,11 @@ export function readLoginResult(url: string): LoginResult {
 }
 
 /**
- * Opens a sign-in page in the in-app browser and, when the window starts loading the success
- * address, hands its sign-in record to `onLogin` (once) and closes the window. Outside the host
- * the page opens in a new window, unwatched.
+ * Opens a sign-in page in the in-app browser and, when the window starts loading an address that
+ * `successUrlRegex` matches, hands its sign-in record to `onLogin` (once) and closes the window.
+ * Outside the host the page opens in a new window, unwatched.
  */
-export function openSignInBrowser(url: string, successUrl: string, onLogin: (record: LoginResult) => void): void {
+export function openSignInBrowser(url: string, successUrlRegex: RegExp, onLogin: (record: LoginResult) => void): void {
   const target = toOpenableUrl(url);
   if (!target) return;
   const win = hasInAppBrowser() ? openPlainWindow(target) : null;
@@ -109,10 +97,17 @@ export function openSignInBrowser(url: string, successUrl: string, onLogin: (rec
   }
   let done = false;
   const onLoadStart = (event: InAppBrowserEvent) => {
-    if (done || !isSuccessUrl(event.url, successUrl)) return;
+    const address = event.url;
+    if (done || typeof address !== 'string' || !successUrlRegex.test(address)) return;
+    let record: LoginResult;
+    try {
+      record = readLoginResult(address);
+    } catch {
+      return;
+    }
     done = true;
     win.removeEventListener('loadstart', onLoadStart);
-    onLogin(readLoginResult(event.url as string));
+    onLogin(record);
     win.close();
   };
   win.addEventListener('loadstart', onLoadStart);

@@ -95,6 +95,9 @@ export default function LoginPage({
     resetState();
   };
 
+  const showCreateAccount = () => setCreateAccount(true);
+  const showPasswordForgotten = () => setPasswordForgotten(true);
+
   const passwordForgottenSuccess = () => {
     resetState();
     showCenterToast(intl.formatMessage({ id: 'press_qim_toast_password_reset_success' }), PASSWORD_RESET_TOAST_MS);
@@ -130,14 +133,14 @@ export default function LoginPage({
                   <p>
                     <FormattedMessage id="press_qim_no_account_yet" />
                   </p>
-                  <Button fill className="theme-color-bg" onClick={() => setCreateAccount(true)}>
+                  <Button fill className="theme-color-bg" onClick={showCreateAccount}>
                     <FormattedMessage id="press_qim_create_account" />
                   </Button>
                 </Block>
               )}
               {forgotPasswordEnabled && (
                 <Block>
-                  <Button onClick={() => setPasswordForgotten(true)}>
+                  <Button onClick={showPasswordForgotten}>
                     <FormattedMessage id="press_qim_password_forgotten" />
                   </Button>
                 </Block>

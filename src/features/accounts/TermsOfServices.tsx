@@ -47,7 +47,7 @@ function externalLinks(node: DOMNode) {
 export function TermsOfServices({ type = '', isReadOnly = false, useLocalStorage = false, onReady = noop, onSucceeded = noop, handleGoBack = noop, onStoreFailed = noop }: TermsOfServicesProps) {
   const { userId } = useContext(GlobalContext);
   const [tos] = useAPIFetch<unknown>(`/tos?outdated=false${type ? `&type=${encodeURIComponent(type)}` : ''}`, { cache: 'default' });
-  const [agreeTosResult, agree] = useAPIFetch(null);
+  const [agreeTosResult, agreeToTos] = useAPIFetch(null);
   const [currentTosId, setCurrentTosId] = useState(-1);
   const list = useMemo(() => (tos.status === FETCH_STATUS.fulfilled && isTosList(tos.json) ? tos.json : null), [tos]);
 
@@ -85,7 +85,7 @@ export function TermsOfServices({ type = '', isReadOnly = false, useLocalStorage
         onStoreFailed();
       }
     } else if (userId) {
-      agree(apiPath`/users/${userId}/optin`, { method: 'PUT', body: toJsonBody({ optIn: ids }) });
+      agreeToTos(apiPath`/users/${userId}/optin`, { method: 'PUT', body: toJsonBody({ optIn: ids }) });
     } else {
       // Nobody to record it for at the server: keep it on the device.
       if (storeAgreedTos(ids)) onSucceeded();

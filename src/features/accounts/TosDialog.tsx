@@ -5,10 +5,13 @@ import type { Dialog } from 'framework7/components/dialog';
 import { FETCH_STATUS, useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { store } from '@/libs/store';
 import { whenKitReady } from '@/libs/ux/kitReady';
+import { onDeviceEvent } from '@/libs/host/app';
 import { escapeHtml } from '@/libs/ux/kitMessages';
 import type { UserContextValue } from '@/libs/ux/utils/CustomPropTypes';
 import TermsOfServicesPopup from './TermsOfServicesPopup';
 import { readAgreedTos } from './agreedTos';
+
+const REQUIRED_TOS_PATH = '/tos?outdated=false&required=true&type=tos';
 
 /** True while the required terms are unknown, or when every one of them is agreed on this device. */
 export function isTosLocallyAgreed(required: unknown): boolean {
@@ -21,22 +24,36 @@ export function isTosLocallyAgreed(required: unknown): boolean {
 export default function TosDialog({ user }: { user: UserContextValue }) {
   const intl = useIntl();
   const isPreview = useStore(store, 'isPreview') as boolean;
-  const [tos] = useAPIFetch<unknown>('/tos?outdated=false&required=true&type=tos', { cache: 'default' });
+  const [tos, askTos] = useAPIFetch<unknown>(REQUIRED_TOS_PATH, { cache: 'default' });
   const [tosOpened, setTosOpened] = useState(false);
   const [agreedTick, setAgreedTick] = useState(0);
   const dialog = useRef<Dialog.Dialog | null>(null);
-  const required = tos.status === FETCH_STATUS.fulfilled ? tos.json : undefined;
+  const answered = tos.status === FETCH_STATUS.fulfilled && Array.isArray(tos.json);
+  // A failed or unreadable answer is no agreement: the terms are asked for again on resume and
+  // when the connection comes back (and at the next start, since nothing was stored).
+  const failed = tos.status === FETCH_STATUS.rejected || (tos.status === FETCH_STATUS.fulfilled && !answered);
+  const required = answered ? tos.json : undefined;
   // eslint-disable-next-line react-hooks/exhaustive-deps -- agreedTick: the stored list changed
   const agreed = useMemo(() => isTosLocallyAgreed(required), [required, agreedTick]);
   const show = !isPreview && !tosOpened && user.notLogged && !agreed;
 
   useEffect(() => {
-    if (!show) {
+    if (!failed) return undefined;
+    const askAgain = () => askTos(REQUIRED_TOS_PATH, { cache: 'reload' });
+    const stops = [onDeviceEvent('resume', askAgain), onDeviceEvent('online', askAgain)];
+    window.addEventListener('online', askAgain);
+    return () => {
+      stops.forEach((stop) => stop());
+      window.removeEventListener('online', askAgain);
+    };
+  }, [failed, askTos]);
+
+  useEffect(() => {
+    const hideTosDialog = () => {
       dialog.current?.close();
       dialog.current = null;
-      return undefined;
-    }
-    return whenKitReady((app) => {
+    };
+    const displayTosDialog = (app: Parameters<Parameters<typeof whenKitReady>[0]>[0]) => {
       if (!dialog.current) {
         dialog.current = app.dialog.create({
           title: escapeHtml(intl.formatMessage({ id: 'press_qim_tos_title' })),
@@ -46,7 +63,12 @@ export default function TosDialog({ user }: { user: UserContextValue }) {
         });
       }
       dialog.current.open();
-    });
+    };
+    if (!show) {
+      hideTosDialog();
+      return undefined;
+    }
+    return whenKitReady(displayTosDialog);
   }, [show, intl]);
 
   useEffect(() => () => dialog.current?.destroy(), []);

@@ -10,7 +10,7 @@ import { getBlockedContentsQueryKey } from '@/features/moderation/api';
 import type { LoginResult } from '@/libs/ux/utils/CustomPropTypes';
 import { answerData, signInRecord } from './signInRecord';
 import { isRefusal, knownMessageId } from './errorText';
-import { formIsValid } from './formValidity';
+import { useFieldErrors } from './formValidity';
 import { PasswordInput } from './PasswordInput';
 import './signin.css';
 
@@ -24,6 +24,7 @@ export default function LoginEmail({ onSucceeded }: SignInWayProps) {
   const queryClient = useQueryClient();
   const loginWithUsername = useEnv('loginWithUsername') === true;
   const formRef = useRef<HTMLFormElement>(null);
+  const fields = useFieldErrors(formRef);
   const [email, setEmail] = useState('');
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -46,9 +47,10 @@ export default function LoginEmail({ onSucceeded }: SignInWayProps) {
     const login_ = loginWithUsername ? username : email;
     if (!login_ || !password) {
       setErrorMsg(intl.formatMessage({ id: 'press_qim_error_form_incomplete' }));
+      fields.check();
       return;
     }
-    if (!formIsValid(formRef.current)) return;
+    if (!fields.check()) return;
     setErrorMsg(null);
     setBadAnswer(false);
     login('/auth/login', {
@@ -80,9 +82,12 @@ export default function LoginEmail({ onSucceeded }: SignInWayProps) {
             name="username"
             autocomplete="username"
             required
-            validate
+            {...fields.errorProps('username')}
             value={username}
-            onInput={(e) => setUsername((e.target as HTMLInputElement).value)}
+            onInput={(e) => {
+              setUsername((e.target as HTMLInputElement).value);
+              fields.recheck(e.target as HTMLInputElement);
+            }}
           />
         ) : (
           <ListInput
@@ -92,12 +97,22 @@ export default function LoginEmail({ onSucceeded }: SignInWayProps) {
             name="email"
             autocomplete="username"
             required
-            validate
+            {...fields.errorProps('email')}
             value={email}
-            onInput={(e) => setEmail((e.target as HTMLInputElement).value.trim())}
+            onInput={(e) => {
+              setEmail((e.target as HTMLInputElement).value.trim());
+              fields.recheck(e.target as HTMLInputElement);
+            }}
           />
         )}
-        <PasswordInput className="loginEmail-passwordField" autocomplete="current-password" value={password} onChange={setPassword} />
+        <PasswordInput
+          className="loginEmail-passwordField"
+          autocomplete="current-password"
+          value={password}
+          onChange={setPassword}
+          onField={fields.recheck}
+          {...fields.errorProps('password')}
+        />
       </List>
       {errorMsg && (
         <p role="alert" className="tavrino-SignInForm__error text-color-red">

@@ -4,7 +4,7 @@ import { FormattedMessage } from 'react-intl';
 import { AppContext } from '@/libs/ux/contexts/AppContext';
 import { isRecord } from '@/libs/ux/utils/CustomPropTypes';
 import type { SignInWayProps } from './LoginEmail';
-import { oauthLogin } from './webSignIn';
+import { oauthLogin } from './oauthLogin';
 import { useWebSignIn } from './useWebSignIn';
 
 /** The start address of the customer's OAuth sign-in, or null when the app record names none. */

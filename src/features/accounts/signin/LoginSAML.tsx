@@ -1,7 +1,7 @@
 import { Block, Button } from 'framework7-react';
 import { FormattedMessage } from 'react-intl';
 import type { SignInWayProps } from './LoginEmail';
-import { samlLogin } from './webSignIn';
+import { samlLogin } from './samlLogin';
 import { useWebSignIn } from './useWebSignIn';
 
 /** The SAML sign-in block. */

@@ -8,8 +8,8 @@ import { AppContext } from '@/libs/ux/contexts/AppContext';
 import { isRecord } from '@/libs/ux/utils/CustomPropTypes';
 import { PreloaderModal } from '@/libs/ux/components/PreloaderModal';
 import { getDevicePlatform, getDeviceVersion } from '@/libs/host/device';
-import { facebookLogin, type HostSignInFailure } from '@/libs/host/facebookLogin';
-import { appleSignIn, APPLE_SCOPE_EMAIL, APPLE_SCOPE_FULL_NAME } from '@/libs/host/appleSignIn';
+import { facebookLogin as askFacebookLogin, type FacebookLoginAnswer, type HostSignInFailure } from '@/libs/host/facebookLogin';
+import { appleSignIn, APPLE_SCOPE_EMAIL, APPLE_SCOPE_FULL_NAME, type AppleSignInAnswer } from '@/libs/host/appleSignIn';
 import type { SignInWayProps } from './LoginEmail';
 import { signInRecord } from './signInRecord';
 import { GENERIC_ERROR_ID, knownMessageId } from './errorText';
@@ -82,36 +82,32 @@ export default function LoginSocial({ onSucceeded }: SignInWayProps) {
     setError(text ?? intl.formatMessage({ id: GENERIC_ERROR_ID }));
   };
 
-  const facebookLoginStart = () => {
-    if (isLoading) return;
-    setLoading(true);
-    setBadAnswer(false);
-    facebookLogin(
-      facebookPermissions(),
-      (answer) => {
-        if (!mounted.current) return;
-        setLoading(false);
-        const token = isRecord(answer.authResponse) ? answer.authResponse.accessToken : undefined;
-        if (typeof token !== 'string' || !token) return onFail({});
-        postFacebook('/auth/facebook', { method: 'POST', body: toJsonBody(token) });
-      },
-      onFail,
-    );
+  const facebookLoginSuccess = (answer: FacebookLoginAnswer) => {
+    if (!mounted.current) return;
+    setLoading(false);
+    const token = isRecord(answer.authResponse) ? answer.authResponse.accessToken : undefined;
+    if (typeof token !== 'string' || !token) return onFail({});
+    postFacebook('/auth/facebook', { method: 'POST', body: toJsonBody(token) });
   };
 
-  const appleLoginStart = () => {
+  const facebookLogin = () => {
     if (isLoading) return;
     setLoading(true);
     setBadAnswer(false);
-    appleSignIn(
-      { requestedScopes: [APPLE_SCOPE_FULL_NAME, APPLE_SCOPE_EMAIL] },
-      (answer) => {
-        if (!mounted.current) return;
-        setLoading(false);
-        postApple('/auth/apple', { method: 'POST', body: toJsonBody(answer) });
-      },
-      onFail,
-    );
+    askFacebookLogin(facebookPermissions(), facebookLoginSuccess, onFail);
+  };
+
+  const appleLoginSuccess = (answer: AppleSignInAnswer) => {
+    if (!mounted.current) return;
+    setLoading(false);
+    postApple('/auth/apple', { method: 'POST', body: toJsonBody(answer) });
+  };
+
+  const appleLogin = () => {
+    if (isLoading) return;
+    setLoading(true);
+    setBadAnswer(false);
+    appleSignIn({ requestedScopes: [APPLE_SCOPE_FULL_NAME, APPLE_SCOPE_EMAIL] }, appleLoginSuccess, onFail);
   };
 
   useWhenTrue(apiFacebookLoginResponse.status === FETCH_STATUS.fulfilled, () => {
@@ -139,7 +135,7 @@ export default function LoginSocial({ onSucceeded }: SignInWayProps) {
             fill
             className="press-qim-LoginSocial__button press-qim-LoginSocial__button--facebook"
             disabled={isLoading}
-            onClick={facebookLoginStart}
+            onClick={facebookLogin}
           >
             <FacebookIcon />
             {'\u00a0'}
@@ -154,7 +150,7 @@ export default function LoginSocial({ onSucceeded }: SignInWayProps) {
             fill
             className="press-qim-LoginSocial__button press-qim-LoginSocial__button--apple"
             disabled={isLoading}
-            onClick={appleLoginStart}
+            onClick={appleLogin}
           >
             <AppleIcon />
             {'\u00a0'}

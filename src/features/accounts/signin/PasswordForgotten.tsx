@@ -5,7 +5,7 @@ import { FETCH_STATUS, toJsonBody, useAPIFetch } from '@/libs/react_api/useAPIFe
 import { useWhenTrue } from '@/libs/hooks';
 import { isRecord } from '@/libs/ux/utils/CustomPropTypes';
 import { knownMessageId } from './errorText';
-import { formIsValid } from './formValidity';
+import { useFieldErrors } from './formValidity';
 import './signin.css';
 
 const URL_SCHEME = import.meta.env.VITE_URL_SCHEME ?? '';
@@ -33,6 +33,7 @@ function answersBackend(json: unknown): boolean {
 export default function PasswordForgotten({ passwordForgottenData, onSucceeded, onLinkSpent }: PasswordForgottenProps) {
   const intl = useIntl();
   const formRef = useRef<HTMLFormElement>(null);
+  const fields = useFieldErrors(formRef);
   // Taken once: a later change of the link data does not reach a form already shown.
   const [link] = useState(passwordForgottenData);
   const [backend, setBackend] = useState(false);
@@ -60,10 +61,10 @@ export default function PasswordForgotten({ passwordForgottenData, onSucceeded, 
     if (link) onLinkSpent?.();
   });
 
-  const submit = (event?: FormEvent) => {
+  const handleFormSubmit = (event?: FormEvent) => {
     event?.preventDefault();
     if (pending || (emailSubmitted && backend)) return;
-    if (!formIsValid(formRef.current)) return;
+    if (!fields.check()) return;
     if (!emailSubmitted) {
       if (!email) return;
       askedFor.current = email;
@@ -92,7 +93,7 @@ export default function PasswordForgotten({ passwordForgottenData, onSucceeded, 
   else if (codeStep) text = link ? 'press_qim_password_forgotten_text_from_mail' : 'press_qim_password_forgotten_text';
 
   return (
-    <form ref={formRef} className="tavrino-PasswordForgotten" noValidate onSubmit={submit}>
+    <form ref={formRef} className="tavrino-PasswordForgotten" noValidate onSubmit={handleFormSubmit}>
       <List inset={false} className="tavrino-SignInForm__fields">
         {!secondStep && (
           <ListInput
@@ -102,9 +103,12 @@ export default function PasswordForgotten({ passwordForgottenData, onSucceeded, 
             name="email"
             autocomplete="email"
             required
-            validate
+            {...fields.errorProps('email')}
             value={email}
-            onInput={(e) => setEmail((e.target as HTMLInputElement).value.trim())}
+            onInput={(e) => {
+              setEmail((e.target as HTMLInputElement).value.trim());
+              fields.recheck(e.target as HTMLInputElement);
+            }}
           />
         )}
         {text && (
@@ -124,10 +128,13 @@ export default function PasswordForgotten({ passwordForgottenData, onSucceeded, 
             name="code"
             autocomplete="one-time-code"
             required
-            validate
             minlength={CODE_MIN_LENGTH}
+            {...fields.errorProps('code')}
             value={code ?? ''}
-            onInput={(e) => setCode((e.target as HTMLInputElement).value.trim())}
+            onInput={(e) => {
+              setCode((e.target as HTMLInputElement).value.trim());
+              fields.recheck(e.target as HTMLInputElement);
+            }}
           />
         )}
         {codeStep && (
@@ -138,9 +145,12 @@ export default function PasswordForgotten({ passwordForgottenData, onSucceeded, 
             name="newPassword"
             autocomplete="new-password"
             required
-            validate
+            {...fields.errorProps('newPassword')}
             value={password}
-            onInput={(e) => setPassword((e.target as HTMLInputElement).value)}
+            onInput={(e) => {
+              setPassword((e.target as HTMLInputElement).value);
+              fields.recheck(e.target as HTMLInputElement);
+            }}
           />
         )}
       </List>

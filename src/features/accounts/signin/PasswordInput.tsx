@@ -9,10 +9,15 @@ export interface PasswordInputProps {
   onChange: (value: string) => void;
   autocomplete: string;
   disabled?: boolean;
+  /** The app's text for a refused value, shown under the field. */
+  errorMessage?: string;
+  errorMessageForce?: boolean;
+  /** Called with the field after each change (to judge it again). */
+  onField?: (field: HTMLInputElement) => void;
 }
 
 /** The password field with its show/hide toggle at its right end (left out of the tab order). */
-export function PasswordInput({ className, value, onChange, autocomplete, disabled }: PasswordInputProps) {
+export function PasswordInput({ className, value, onChange, autocomplete, disabled, errorMessage, errorMessageForce, onField }: PasswordInputProps) {
   const intl = useIntl();
   const [hiddenPassword, setHiddenPassword] = useState(true);
   return (
@@ -24,10 +29,15 @@ export function PasswordInput({ className, value, onChange, autocomplete, disabl
       name="password"
       autocomplete={autocomplete}
       required
-      validate
       disabled={disabled}
+      errorMessage={errorMessage}
+      errorMessageForce={errorMessageForce}
       value={value}
-      onInput={(e) => onChange((e.target as HTMLInputElement).value)}
+      onInput={(e) => {
+        const field = e.target as HTMLInputElement;
+        onChange(field.value);
+        onField?.(field);
+      }}
     >
       <span
         slot="input"

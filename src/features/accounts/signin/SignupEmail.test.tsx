@@ -90,4 +90,25 @@ describe('SignupEmail', () => {
     expect(name).toHaveAttribute('minlength', '3');
     expect(seen).toHaveLength(0);
   });
+
+  it('a refused field says why in the app\'s words under it and sends nothing; a good value clears it', async () => {
+    const seen = recordRequests();
+    const { user } = renderForm();
+    await fillAndSend(user, 'ab', 'not-an-address', 'newbie-pass');
+    const errorOf = (placeholder: string) =>
+      screen.getByPlaceholderText(placeholder).closest('.item-input-wrap')?.querySelector('.item-input-error-message')?.textContent ?? null;
+    expect(errorOf('Your username')).toBe('At least 3 characters');
+    expect(errorOf('Your email')).toBe('Please enter a valid email address');
+    expect(errorOf('Your password')).toBeNull();
+    expect(seen).toHaveLength(0);
+
+    await user.type(screen.getByPlaceholderText('Your username'), 'c');
+    expect(errorOf('Your username')).toBeNull();
+    expect(errorOf('Your email')).toBe('Please enter a valid email address');
+    await user.clear(screen.getByPlaceholderText('Your password'));
+    expect(errorOf('Your password')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Sign up' }));
+    expect(errorOf('Your password')).toBe('Please fill in this field');
+    expect(seen).toHaveLength(0);
+  });
 });

@@ -8,7 +8,7 @@ import { tavrinoGtag } from '@/libs/tavrinoGtag';
 import { getBlockedContentsQueryKey } from '@/features/moderation/api';
 import { answerData, signInRecord } from './signInRecord';
 import { knownMessageId } from './errorText';
-import { formIsValid } from './formValidity';
+import { useFieldErrors } from './formValidity';
 import { PasswordInput } from './PasswordInput';
 import type { SignInWayProps } from './LoginEmail';
 import './signin.css';
@@ -30,6 +30,7 @@ export default function SignupEmail({ onSucceeded }: SignInWayProps) {
   const intl = useIntl();
   const queryClient = useQueryClient();
   const formRef = useRef<HTMLFormElement>(null);
+  const fields = useFieldErrors(formRef);
   const [email, setEmail] = useState('');
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -70,9 +71,10 @@ export default function SignupEmail({ onSucceeded }: SignInWayProps) {
     if (pending) return;
     if (!username || !email || !password) {
       setErrorMsg(intl.formatMessage({ id: 'press_qim_error_form_incomplete' }));
+      fields.check();
       return;
     }
-    if (!formIsValid(formRef.current)) return;
+    if (!fields.check()) return;
     setErrorMsg(null);
     setBadAnswer(false);
     const account = { email, password, username };
@@ -99,11 +101,14 @@ export default function SignupEmail({ onSucceeded }: SignInWayProps) {
           name="username"
           autocomplete="username"
           required
-          validate
           minlength={USERNAME_MIN_LENGTH}
           maxlength={USERNAME_MAX_LENGTH}
+          {...fields.errorProps('username')}
           value={username}
-          onInput={(e) => setUsername((e.target as HTMLInputElement).value)}
+          onInput={(e) => {
+            setUsername((e.target as HTMLInputElement).value);
+            fields.recheck(e.target as HTMLInputElement);
+          }}
         />
         <ListInput
           label={intl.formatMessage({ id: 'press_qim_label_email' })}
@@ -112,11 +117,21 @@ export default function SignupEmail({ onSucceeded }: SignInWayProps) {
           name="email"
           autocomplete="email"
           required
-          validate
+          {...fields.errorProps('email')}
           value={email}
-          onInput={(e) => setEmail((e.target as HTMLInputElement).value.trim())}
+          onInput={(e) => {
+            setEmail((e.target as HTMLInputElement).value.trim());
+            fields.recheck(e.target as HTMLInputElement);
+          }}
         />
-        <PasswordInput className="signupEmail-passwordField" autocomplete="new-password" value={password} onChange={setPassword} />
+        <PasswordInput
+          className="signupEmail-passwordField"
+          autocomplete="new-password"
+          value={password}
+          onChange={setPassword}
+          onField={fields.recheck}
+          {...fields.errorProps('password')}
+        />
       </List>
       {errorMsg && (
         <p role="alert" className="tavrino-SignInForm__error text-color-red">

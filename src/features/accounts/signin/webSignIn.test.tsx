@@ -4,7 +4,9 @@ import userEvent from '@testing-library/user-event';
 import { setHostForTests } from '@/libs/host/platform';
 import { createFakeInAppBrowser, type FakeInAppBrowser } from '@/test/host/inAppBrowser.fake';
 import { renderSignIn } from '@/test/signInTesting';
-import { OAUTH_SUCCESS_URL, SAML_SUCCESS_URL, oauthLogin, samlLoginUrl } from './webSignIn';
+import { escapeRegex, successUrlRegex } from './webSignIn';
+import { SUCCESS_URL as OAUTH_SUCCESS_URL, SUCCESS_URL_REGEX as OAUTH_SUCCESS_URL_REGEX, oauthLogin } from './oauthLogin';
+import { SUCCESS_URL as SAML_SUCCESS_URL, SUCCESS_URL_REGEX as SAML_SUCCESS_URL_REGEX, samlLoginUrl } from './samlLogin';
 import LoginOAuth from './LoginOAuth';
 import LoginSAML from './LoginSAML';
 
@@ -19,25 +21,55 @@ function fakeHost(): FakeInAppBrowser {
 afterEach(() => setHostForTests(null));
 
 describe('web sign-in success address', () => {
-  const record = 'authToken=t-1&userId=u-1&authType=oauth&autoLoginToken=al-1';
-  const success = new URL(OAUTH_SUCCESS_URL);
+  const SITE = 'https://site.example/api/oauth/callback/success';
+  const regex = successUrlRegex(SITE);
   it.each([
-    ['the success page itself', true, `${OAUTH_SUCCESS_URL}?${record}`],
-    ['a longer path under it', false, `${OAUTH_SUCCESS_URL}/more?${record}`],
-    ['the same path on another host', false, `https://evil.example${success.pathname}?${record}`],
-    ['the same path on another port', false, `${success.protocol}//${success.hostname}:1${success.pathname}?${record}`],
-  ])('%s: handed on %s', (_label, handed, url) => {
+    ['the success page with its record', true, `${SITE}?authToken=t&userId=u`],
+    ['the success page with a fragment', true, `${SITE}#done`],
+    ['a trailing slash', true, `${SITE}/?authToken=t&userId=u`],
+    ['a longer path under it', true, `${SITE}/more?authToken=t`],
+    ['a longer path beginning with it', true, `${SITE}ful?authToken=t`],
+    ['a host suffix', false, 'https://site.example.evil/api/oauth/callback/success?authToken=t'],
+    ['a user part before another host', false, 'https://site.example@evil.example/api/oauth/callback/success'],
+    ['another port', false, 'https://site.example:8443/api/oauth/callback/success'],
+    ['another scheme', false, 'http://site.example/api/oauth/callback/success'],
+    ['the address inside another page\'s query', false, `https://evil.example/?next=${SITE}`],
+    ['a shorter path', false, 'https://site.example/api/oauth/callback/'],
+    ['a dot standing for another character', false, 'https://siteXexample/api/oauth/callback/success'],
+  ])('%s: %s', (_label, matches, url) => {
+    expect(regex.test(url)).toBe(matches);
+  });
+
+  it('escapes every special character and never matches for an unusable address', () => {
+    const special = '.*+?^${}()|[]\\';
+    expect(new RegExp(`^${escapeRegex(special)}$`).test(special)).toBe(true);
+    expect(escapeRegex('a-b/c')).toBe('a-b/c');
+    for (const bad of ['', 'not an address', 'javascript:alert(1)']) {
+      expect(successUrlRegex(bad).test('https://site.example/')).toBe(false);
+      expect(successUrlRegex(bad).test(bad)).toBe(false);
+    }
+  });
+
+  it('each way matches its own success page from the start', () => {
+    expect(new URL(OAUTH_SUCCESS_URL).pathname).toBe('/api/oauth/callback/success');
+    expect(new URL(SAML_SUCCESS_URL).pathname).toBe('/login/successful');
+    expect(OAUTH_SUCCESS_URL_REGEX.test(`${OAUTH_SUCCESS_URL}/?authToken=t`)).toBe(true);
+    expect(SAML_SUCCESS_URL_REGEX.test(`${SAML_SUCCESS_URL}/?authToken=t`)).toBe(true);
+    expect(OAUTH_SUCCESS_URL_REGEX.test(`${SAML_SUCCESS_URL}?authToken=t`)).toBe(false);
+    expect(SAML_SUCCESS_URL_REGEX.test(`https://evil.example${new URL(SAML_SUCCESS_URL).pathname}`)).toBe(false);
+  });
+
+  it('a redirect to a longer success path signs in through the browser once', () => {
     const browser = fakeHost();
     const callback = vi.fn();
     oauthLogin('https://idp.example/authorize', callback);
     const win = browser.last();
     win?.emit('loadstart', { url: 'https://idp.example/authorize?step=2' });
-    win?.emit('loadstart', { url });
-    expect(callback).toHaveBeenCalledTimes(handed ? 1 : 0);
-    if (handed) {
-      expect(callback).toHaveBeenCalledWith({ authToken: 't-1', userId: 'u-1', authType: 'oauth', autoLoginToken: 'al-1' });
-      expect(win?.closed).toBe(true);
-    }
+    win?.emit('loadstart', { url: `${OAUTH_SUCCESS_URL}/?authToken=t-1&userId=u-1&authType=oauth&autoLoginToken=al-1` });
+    win?.emit('loadstart', { url: `${OAUTH_SUCCESS_URL}?authToken=t-2&userId=u-2` });
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledWith({ authToken: 't-1', userId: 'u-1', authType: 'oauth', autoLoginToken: 'al-1' });
+    expect(win?.closed).toBe(true);
   });
 
   it('the SAML start address carries the build key and the success page', () => {

@@ -27,6 +27,17 @@ export interface ProfileEditPageProps {
 
 type Profile = Record<string, unknown>;
 
+/**
+ * What a save sends: the whole profile, except an avatar the form does not know (a record with a
+ * picture but no picture id) and the user did not change: sent as null, it would delete the picture.
+ */
+export function profileUpdateBody(profile: Profile, updatedProfile: Profile): Profile {
+  if (profile.avatar !== null && profile.avatar !== undefined) return profile;
+  if ('avatar' in updatedProfile) return profile;
+  const { avatar: _unknown, ...rest } = profile;
+  return rest;
+}
+
 /** The free profile editor: user name, avatar and the app's extra fields. */
 export function ProfileEditPage({ extraProfileFields, user, onBusyStateChange = noop, onChange = noop }: ProfileEditPageProps) {
   const intl = useIntl();
@@ -57,7 +68,7 @@ export function ProfileEditPage({ extraProfileFields, user, onBusyStateChange = 
   const submit = (event?: FormEvent) => {
     event?.preventDefault();
     if (cameraInputBusy || !userId) return;
-    send(apiPath`/users/${userId}`, { method: 'PUT', body: toJsonBody(profile) });
+    send(apiPath`/users/${userId}`, { method: 'PUT', body: toJsonBody(profileUpdateBody(profile, updatedProfile)) });
   };
 
   const avatarId = typeof profile.avatar === 'string' ? profile.avatar : '';
@@ -67,6 +78,7 @@ export function ProfileEditPage({ extraProfileFields, user, onBusyStateChange = 
         <ListInput
           type="text"
           name="username"
+          label={intl.formatMessage({ id: 'press_qim_label_username' })}
           placeholder={intl.formatMessage({ id: 'press_qim_profile_edit_username_placeholder' })}
           value={String(profile.username ?? '')}
           disabled={busy}

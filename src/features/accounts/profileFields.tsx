@@ -34,9 +34,16 @@ export interface ProfileFieldInputProps {
   value: unknown;
   disabled: boolean;
   onChange: (value: string) => void;
+  /** A text shown under the input, marking it invalid. */
+  error?: string;
 }
 
-export function ProfileFieldInput({ field, value, disabled, onChange }: ProfileFieldInputProps) {
+/** A required field whose value is empty or only blanks. */
+export function isMissingValue(field: ProfileField, value: unknown): boolean {
+  return !field.optionnal && (value === undefined || value === null || String(value).trim() === '');
+}
+
+export function ProfileFieldInput({ field, value, disabled, onChange, error }: ProfileFieldInputProps) {
   const label = field.optionnal ? field.name : `${field.name} *`;
   const common = {
     label,
@@ -47,6 +54,8 @@ export function ProfileFieldInput({ field, value, disabled, onChange }: ProfileF
     onInput: (event: { target: { value: string } }) => onChange(event.target.value),
     onChange: (event: { target: { value: string } }) => onChange(event.target.value),
     name: field.field,
+    errorMessage: error,
+    errorMessageForce: Boolean(error),
   };
   if (Array.isArray(field.values)) {
     return (
@@ -61,3 +70,5 @@ export function ProfileFieldInput({ field, value, disabled, onChange }: ProfileF
   }
   return <ListInput type={field.fieldType === 'textarea' ? 'textarea' : 'text'} {...common} />;
 }
+// Named as the kit's list input, so that the kit's list puts the row inside its `ul`.
+ProfileFieldInput.displayName = 'f7-list-input';

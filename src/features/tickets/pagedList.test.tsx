@@ -30,8 +30,9 @@ const holding = (total: number): Answer => (query) => {
   return HttpResponse.json({ items: records(skip, Math.min(total, skip + limit)), totalCount: total });
 };
 
+/** Waits for the latest request's answer (the first request may not have left yet: status init). */
 async function settle(result: { current: ReturnType<typeof usePagedList> }) {
-  await waitFor(() => expect(result.current.lastStatus).not.toBe(FETCH_STATUS.pending));
+  await waitFor(() => expect([FETCH_STATUS.fulfilled, FETCH_STATUS.rejected]).toContain(result.current.lastStatus));
 }
 
 async function scrollToEnd(result: { current: ReturnType<typeof usePagedList> }, times: number) {

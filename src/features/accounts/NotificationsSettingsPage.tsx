@@ -7,6 +7,7 @@ import { useWhenChange } from '@/libs/hooks';
 import { UserContext } from '@/libs/ux/contexts/UserContext';
 import { showStandardToast } from '@/libs/ux/kitMessages';
 import UserRecordError, { userRecordMissing } from './UserRecordError';
+import './NotificationsSettingsPage.css';
 
 export const NOTIF_TOGGLES = [
   { key: 'ugc_comment_replies', label: 'press_qim_notification_setting_item_ugc_comment_replies' },

@@ -151,6 +151,11 @@ test('saving the profile keeps the avatar; the fields sit in one list with label
   // Every row of the form is a row of its list: no stray item with a bullet beside it.
   await expect(form.locator('li')).toHaveCount(5);
   expect(await form.locator('li').evaluateAll((items) => items.filter((li) => li.parentElement?.tagName !== 'UL').length)).toBe(0);
+  // An emptied required field is refused beside it, before anything is sent.
+  await form.locator('input[name="city"]').fill('');
+  await form.getByRole('button', { name: 'Update' }).tap();
+  await expect(form.locator('li').filter({ has: page.locator('input[name="city"]') })).toContainText('Please fill in this field');
+  await form.locator('input[name="city"]').fill('Lyon');
   await form.locator('textarea[name="bio"]').fill('Jazz and long walks');
   await form.getByRole('button', { name: 'Update' }).tap();
   await expect(tab.locator('.page-current .tavrino-UserProfile')).toBeVisible();

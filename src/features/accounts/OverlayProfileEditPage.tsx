@@ -10,7 +10,7 @@ import LoadingSpinner from '@/libs/ux/components/LoadingSpinner';
 import { whenKitReady } from '@/libs/ux/kitReady';
 import { escapeHtml } from '@/libs/ux/kitMessages';
 import type { BadgeRecord, UserContextValue } from '@/libs/ux/utils/CustomPropTypes';
-import { ProfileFieldInput, initialFieldValue, isMissingValue, type ProfileField } from './profileFields';
+import { ProfileFieldInput, initialFieldValue, useRequiredFieldsCheck, type ProfileField } from './profileFields';
 import './OverlayProfileEditPage.css';
 
 export interface RequiredBadges {
@@ -49,8 +49,7 @@ export function OverlayProfileEditPage({ forms, opened = false, requiredBadges, 
   const { userId } = useContext(GlobalContext);
   const [edits, setEdits] = useState<Record<string, unknown>>({});
   const [badge, setBadge] = useState<string | null>(null);
-  // Required fields left empty at the last submission, until the user types in them.
-  const [missing, setMissing] = useState<ReadonlySet<string>>(new Set());
+  const required = useRequiredFieldsCheck();
   const [updateProfileResponse, send] = useAPIFetch(null);
   const pending = updateProfileResponse.status === FETCH_STATUS.pending;
 
@@ -88,11 +87,7 @@ export function OverlayProfileEditPage({ forms, opened = false, requiredBadges, 
     event?.preventDefault();
     event?.stopPropagation();
     if (pending || !userId) return;
-    if (showProfile) {
-      const empty = new Set(requiredProfileFields.filter((field) => profile[field.field] !== undefined && isMissingValue(field, profile[field.field])).map((field) => field.field));
-      setMissing(empty);
-      if (empty.size) return;
-    }
+    if (showProfile && !required.check(requiredProfileFields, profile)) return;
     send(apiPath`/users/${userId}/finalizeProfile`, {
       method: 'PUT',
       body: toJsonBody(finalizeBody(forms, requiredProfileFields, profile, requiredBadges, badge)),
@@ -117,10 +112,10 @@ export function OverlayProfileEditPage({ forms, opened = false, requiredBadges, 
                       field={field}
                       value={profile[field.field]}
                       disabled={pending}
-                      error={missing.has(field.field) ? intl.formatMessage({ id: 'press_qim_profile_field_required' }) : undefined}
+                      error={required.errorFor(field.field)}
                       onChange={(value) => {
                         setEdits((current) => ({ ...current, [field.field]: value }));
-                        if (missing.has(field.field)) setMissing((current) => new Set([...current].filter((key) => key !== field.field)));
+                        required.edited(field.field);
                       }}
                     />
                   ))

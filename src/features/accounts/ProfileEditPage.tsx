@@ -11,7 +11,7 @@ import { CameraInput } from '@/libs/ux/components/CameraInput';
 import { CameraSourceMenuSheet } from '@/libs/ux/components/CameraSourceMenuSheet';
 import { useCameraSourceMenu } from '@/libs/ux/components/useCameraSourceMenu';
 import type { UserContextValue } from '@/libs/ux/utils/CustomPropTypes';
-import { ProfileFieldInput, initialFieldValue, type ProfileField } from './profileFields';
+import { ProfileFieldInput, initialFieldValue, useRequiredFieldsCheck, type ProfileField } from './profileFields';
 import { avatarProcessing } from './avatarProcessing';
 import './ProfileEditPage.css';
 
@@ -64,10 +64,14 @@ export function ProfileEditPage({ extraProfileFields, user, onBusyStateChange = 
   useEffect(() => onBusyStateChange(busy), [busy, onBusyStateChange]);
   useWhenTrue(editProfileResponse.status === FETCH_STATUS.fulfilled, () => onChange(() => f7.views.current?.router.back()));
 
+  const required = useRequiredFieldsCheck();
   const set = (key: string, value: unknown) => setUpdatedProfile((current) => ({ ...current, [key]: value }));
+  const shownFields = extraProfileFields.filter((field) => profile[field.field] !== undefined && !RESERVED.has(field.field));
   const submit = (event?: FormEvent) => {
     event?.preventDefault();
     if (cameraInputBusy || !userId) return;
+    // An emptied required field would be stored empty, and the app would ask for it again at once.
+    if (!required.check(shownFields, profile)) return;
     send(apiPath`/users/${userId}`, { method: 'PUT', body: toJsonBody(profileUpdateBody(profile, updatedProfile)) });
   };
 
@@ -102,11 +106,19 @@ export function ProfileEditPage({ extraProfileFields, user, onBusyStateChange = 
             <p>{intl.formatMessage({ id: 'press_qim_profile_edit_no_avatar_on_desktop' })}</p>
           )}
         </li>
-        {extraProfileFields
-          .filter((field) => profile[field.field] !== undefined && !RESERVED.has(field.field))
-          .map((field) => (
-            <ProfileFieldInput key={field.field} field={field} value={profile[field.field]} disabled={pending} onChange={(value) => set(field.field, value)} />
-          ))}
+        {shownFields.map((field) => (
+          <ProfileFieldInput
+            key={field.field}
+            field={field}
+            value={profile[field.field]}
+            disabled={pending}
+            error={required.errorFor(field.field)}
+            onChange={(value) => {
+              set(field.field, value);
+              required.edited(field.field);
+            }}
+          />
+        ))}
       </List>
       <Button type="submit" fill large disabled={busy} className="tavrino-ProfileEditPage__submit">
         {busy ? <Preloader size={30} /> : intl.formatMessage({ id: 'press_qim_profile_edit_submit' })}

@@ -86,6 +86,11 @@ test.describe('a visitor on first start', () => {
 });
 
 test('signed out, the settings tab offers language, terms, contact and about; French through the picker; both versions', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { opened: string[]; open: (url?: string) => null };
+    w.opened = [];
+    w.open = (url?: string) => (w.opened.push(String(url)), null);
+  });
   await page.goto('/');
   await openSettings(page);
   const tab = settingsTab(page);
@@ -99,6 +104,11 @@ test('signed out, the settings tab offers language, terms, contact and about; Fr
     'About',
   ]);
   await snap(page, 'accounts-settings-signed-out');
+  // A menu of the customer's opens its page from a plain row: no link, no chevron.
+  const newsroom = tab.locator('.pages-list li').filter({ hasText: 'Our newsroom' });
+  await expect(newsroom.locator('a, .item-link')).toHaveCount(0);
+  await newsroom.getByRole('button', { name: 'Our newsroom' }).tap();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(['https://www.tavrino.example/newsroom']);
   await tab.getByText('Application language').tap();
   await page.getByRole('combobox', { name: 'Language' }).selectOption('fr');
   await expect(tab.getByText('Non connecté')).toBeVisible();
@@ -176,12 +186,81 @@ test('profile: a new name shows in the header; a taken one says so and keeps the
   await expect(tab.locator('.tavrino-UserProfile__name')).toHaveText('alice.m');
 });
 
+test('saving the profile keeps the avatar; the fields sit in one list with labels', async ({ page }) => {
+  await openSignedIn(page, 'alice@tavrino.example', 'alice-pass', '#!/');
+  await openSettings(page);
+  const tab = settingsTab(page);
+  const avatar = tab.locator('.tavrino-UserProfile img[alt="avatar"]');
+  await expect(avatar).toHaveAttribute('src', /avatar-02\.svg$/);
+  await tab.getByText('Edit my profile').tap();
+  const form = tab.locator('.tavrino-ProfileEditPage');
+  const name = form.locator('li').filter({ has: page.locator('input[name="username"]') });
+  await expect(name.locator('.item-label')).toHaveText('Username');
+  await expect(name.locator('input')).toHaveValue('alice');
+  // Every row of the form is a row of its list: no stray item with a bullet beside it.
+  await expect(form.locator('li')).toHaveCount(5);
+  expect(await form.locator('li').evaluateAll((items) => items.filter((li) => li.parentElement?.tagName !== 'UL').length)).toBe(0);
+  // An emptied required field is refused beside it, before anything is sent.
+  await form.locator('input[name="city"]').fill('');
+  await form.getByRole('button', { name: 'Update' }).tap();
+  await expect(form.locator('li').filter({ has: page.locator('input[name="city"]') })).toContainText('Please fill in this field');
+  await form.locator('input[name="city"]').fill('Lyon');
+  await form.locator('textarea[name="bio"]').fill('Jazz and long walks');
+  await form.getByRole('button', { name: 'Update' }).tap();
+  await expect(tab.locator('.page-current .tavrino-UserProfile')).toBeVisible();
+  await expect(avatar).toHaveAttribute('src', /avatar-02\.svg$/);
+  await page.reload();
+  await openSettings(page);
+  await expect(avatar).toHaveAttribute('src', /avatar-02\.svg$/);
+});
+
+test('the sign-in form keeps its password row inside its list', async ({ page }) => {
+  await page.goto('/');
+  await openSettings(page);
+  await settingsTab(page).getByRole('button', { name: 'Sign in' }).tap();
+  const fields = page.locator('.login-screen .tavrino-SignInForm__fields').first();
+  await expect(fields.locator('input[name="password"]')).toBeVisible();
+  expect(await fields.locator('li').evaluateAll((items) => items.map((li) => li.parentElement?.tagName))).toEqual(['UL', 'UL']);
+});
+
+test('a profile or notification page whose user record failed to load offers a retry, not blank fields', async ({ page }) => {
+  await setFaults(page, [{ match: '^/users/u-alice$', mode: 'html500', method: 'GET' }]);
+  await openSignedIn(page, 'alice@tavrino.example', 'alice-pass', '#!/profile/edit');
+  const current = page.locator('.page-current');
+  await expect(current.getByRole('alert')).toContainText('Error when connecting to services');
+  await expect(current.locator('input')).toHaveCount(0);
+  await snap(page, 'accounts-profile-load-error');
+  await setFaults(page, []);
+  await current.getByRole('button', { name: 'Retry' }).tap();
+  await expect(current.locator('input[name="username"]')).toHaveValue('alice');
+
+  await setFaults(page, [{ match: '^/users/u-alice$', mode: 'html500', method: 'GET' }]);
+  await page.goto('/#!/notificationsSettings');
+  await page.reload();
+  await expect(current.getByRole('alert')).toBeVisible();
+  await expect(current.locator('input[type="checkbox"]')).toHaveCount(0);
+  await setFaults(page, []);
+  await current.getByRole('button', { name: 'Retry' }).tap();
+  await expect(current.locator('input[type="checkbox"]')).toHaveCount(4);
+});
+
 test('an account missing a required field fills the popup, sees the confirmation, and the popup goes', async ({ page }) => {
+  const finalized: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/finalizeProfile')) finalized.push(r.postDataJSON());
+  });
   await openSignedIn(page, 'dana@tavrino.example', 'dana-pass', '#!/');
   const popup = page.locator('.tavrino-OverlayProfileEditPage');
   await expect(popup.getByText('Please fill your required profile informations below.')).toBeVisible();
   await snap(page, 'accounts-required-profile');
+  // Sent empty, the required field is refused on the spot, beside it; nothing goes out.
+  await popup.locator('input[name="city"]').fill('   ');
+  await popup.getByRole('button', { name: 'Validate' }).tap();
+  await expect(popup.locator('li').filter({ has: page.locator('input[name="city"]') })).toContainText('Please fill in this field');
+  await expect(page.locator('.dialog')).toHaveCount(0);
+  expect(finalized).toEqual([]);
   await popup.locator('input[name="city"]').fill('Nantes');
+  await expect(popup.getByText('Please fill in this field')).toHaveCount(0);
   await popup.getByRole('button', { name: 'Validate' }).tap();
   await expect(page.locator('.dialog')).toContainText('We have taken your request into consideration.');
   await page.locator('.dialog').getByText('Validate').tap();

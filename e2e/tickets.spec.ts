@@ -1,5 +1,5 @@
-import { test, expect, snap } from './fixtures';
-import { openSignedIn } from './helpers';
+import { test, expect, snap, setFaults } from './fixtures';
+import { openSignedIn, pretendHybridHost } from './helpers';
 
 test('my tickets: 20 QR cards, the next 3 on scrolling, then no more requests', async ({ page }) => {
   const asked: string[] = [];
@@ -18,6 +18,41 @@ test('my tickets: 20 QR cards, the next 3 on scrolling, then no more requests', 
   await page.waitForTimeout(500);
   expect(asked).toEqual(['', '?skip=20&limit=20']);
   await expect(page.locator('.page-current .infinite-scroll-preloader')).toHaveCount(0);
+});
+
+test('while the next page loads, the list and the place in it stay, the preloader below', async ({ page }) => {
+  await openSignedIn(page, 'admin@tavrino.example', 'editor-pass', '#!/tickets');
+  const cards = page.locator('.tavrino-TicketCard');
+  await expect(cards).toHaveCount(20);
+  await setFaults(page, [{ match: '^/tickets\\?skip=', mode: 'delay', delayMs: 1500 }]);
+  const content = page.locator('.page-current .page-content');
+  await content.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.locator('.page-current .infinite-scroll-preloader')).toBeVisible();
+  await expect(cards).toHaveCount(20);
+  const place = await content.evaluate((el) => el.scrollTop);
+  expect(place).toBeGreaterThan(0);
+  await expect(cards).toHaveCount(23);
+  expect(await content.evaluate((el) => el.scrollTop)).toBe(place);
+});
+
+test('my tickets opens from an event article and goes back to it', async ({ page }) => {
+  await openSignedIn(page, 'admin@tavrino.example', 'editor-pass', '#!/articles/a-37');
+  await expect(page.locator('.page-current')).toContainText('Winter jazz night at the Dock');
+  await page.locator('.page-current').getByText('Show my tickets').tap();
+  await expect(page.locator('.page-current .tavrino-TicketCard')).toHaveCount(20);
+  await page.locator('.page-current .navbar').getByRole('link', { name: 'Back' }).tap();
+  await expect(page.locator('.page-current')).toContainText('Winter jazz night at the Dock');
+});
+
+test('in the host, the scanners open from the settings tab and go back to it', async ({ page }) => {
+  await pretendHybridHost(page);
+  await openSignedIn(page, 'admin@tavrino.example', 'editor-pass', '#!/');
+  await page.locator('.toolbar [data-tab="#tab-settings"]').tap();
+  const tab = page.locator('#tab-settings');
+  await tab.getByText('Tickets scanners').tap();
+  await expect(tab.locator('.page-current .tavrino-BookableScanner')).toHaveCount(4);
+  await tab.locator('.page-current .navbar').getByRole('link', { name: 'Back' }).tap();
+  await expect(tab.locator('.page-current .tavrino-UserProfile')).toBeVisible();
 });
 
 test('a user without tickets reads the empty text', async ({ page }) => {

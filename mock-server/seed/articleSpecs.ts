@@ -404,6 +404,7 @@ export const ARTICLE_SPECS: ArticleSpec[] = [
     body: [
       'A quartet, a big band and a jam session until late.',
       '<tavrino-bookable id="bk-jazz"></tavrino-bookable>',
+      '<p>Booked already? <tavrino-link href="/tickets">Show my tickets</tavrino-link> at the door.</p>',
     ],
     extra: { isEvent: true, eventStartDate: '2027-01-16T18:30:00.000Z', eventEndDate: '2027-01-16T23:00:00.000Z' },
   },

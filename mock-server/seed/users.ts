@@ -10,7 +10,7 @@ export const DEMO_USERS: Array<Omit<MockUser, 'record'> & { record?: MockUser['r
     username: 'editor',
     password: 'editor-pass',
     record: {
-      profile: { username: 'editor', firstname: 'Nora', lastname: 'Valette', avatar: mediaUrl('avatar-01.svg') },
+      profile: { username: 'editor', firstname: 'Nora', lastname: 'Valette', avatarId: 'pic-avatar-01', avatar: mediaUrl('avatar-01.svg') },
       medals: { owner: true, author: true },
       // Writes, edits and unpublishes press articles from the app.
       perms: { pressArticles_all: true },
@@ -22,7 +22,7 @@ export const DEMO_USERS: Array<Omit<MockUser, 'record'> & { record?: MockUser['r
     username: 'alice',
     password: 'alice-pass',
     record: {
-      profile: { username: 'alice', firstname: 'Alice', lastname: 'Morel', avatar: mediaUrl('avatar-02.svg') },
+      profile: { username: 'alice', firstname: 'Alice', lastname: 'Morel', avatarId: 'pic-avatar-02', avatar: mediaUrl('avatar-02.svg') },
       medals: { legit: true },
     },
   },
@@ -33,7 +33,7 @@ export const DEMO_USERS: Array<Omit<MockUser, 'record'> & { record?: MockUser['r
     username: 'chloe',
     password: 'chloe-pass',
     record: {
-      profile: { username: 'chloe', firstname: 'Chloé', lastname: 'Roussel', avatar: mediaUrl('avatar-03.svg') },
+      profile: { username: 'chloe', firstname: 'Chloé', lastname: 'Roussel', avatarId: 'pic-avatar-03', avatar: mediaUrl('avatar-03.svg') },
       medals: { verified: true, author: true },
     },
   },
@@ -44,7 +44,7 @@ export const DEMO_USERS: Array<Omit<MockUser, 'record'> & { record?: MockUser['r
     password: 'marc-pass',
     record: {
       // Only a last name: cards fall back to it.
-      profile: { username: 'marc.d', firstname: '', lastname: 'Delorme', avatar: mediaUrl('avatar-04.svg') },
+      profile: { username: 'marc.d', firstname: '', lastname: 'Delorme', avatarId: 'pic-avatar-04', avatar: mediaUrl('avatar-04.svg') },
       medals: { creator: true, legit: true },
     },
   },

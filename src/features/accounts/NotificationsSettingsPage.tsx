@@ -6,6 +6,8 @@ import { apiPath } from '@/libs/paths';
 import { useWhenChange } from '@/libs/hooks';
 import { UserContext } from '@/libs/ux/contexts/UserContext';
 import { showStandardToast } from '@/libs/ux/kitMessages';
+import UserRecordError, { userRecordMissing } from './UserRecordError';
+import './NotificationsSettingsPage.css';
 
 export const NOTIF_TOGGLES = [
   { key: 'ugc_comment_replies', label: 'press_qim_notification_setting_item_ugc_comment_replies' },
@@ -77,23 +79,27 @@ export default function NotificationsSettingsPage() {
           <Preloader />
         </Block>
       ) : null}
-      <List inset strong>
-        {NOTIF_TOGGLES.map(({ key, label }) => (
-          <ListItem key={key} title={intl.formatMessage({ id: label })}>
-            {/* The kit's toggle markup and styles; its script module is not needed for a plain switch. */}
-            <label slot="after" className={`toggle color-green${saving || user.pending ? ' disabled' : ''}`}>
-              <input
-                type="checkbox"
-                checked={isOn(notifications, key)}
-                disabled={saving || user.pending}
-                onChange={() => toggleNotifSetting(key)}
-                aria-label={intl.formatMessage({ id: label })}
-              />
-              <span className="toggle-icon" />
-            </label>
-          </ListItem>
-        ))}
-      </List>
+      {userRecordMissing(user) ? <UserRecordError user={user} /> : null}
+      {/* Without the record, the switches would show defaults in place of the stored choices. */}
+      {userRecordMissing(user) || (user.pending && !user.recordLoaded) ? null : (
+        <List inset strong>
+          {NOTIF_TOGGLES.map(({ key, label }) => (
+            <ListItem key={key} title={intl.formatMessage({ id: label })}>
+              {/* The kit's toggle markup and styles; its script module is not needed for a plain switch. */}
+              <label slot="after" className={`toggle color-green${saving || user.pending ? ' disabled' : ''}`}>
+                <input
+                  type="checkbox"
+                  checked={isOn(notifications, key)}
+                  disabled={saving || user.pending}
+                  onChange={() => toggleNotifSetting(key)}
+                  aria-label={intl.formatMessage({ id: label })}
+                />
+                <span className="toggle-icon" />
+              </label>
+            </ListItem>
+          ))}
+        </List>
+      )}
     </Page>
   );
 }

@@ -10,7 +10,7 @@ import LoadingSpinner from '@/libs/ux/components/LoadingSpinner';
 import { whenKitReady } from '@/libs/ux/kitReady';
 import { escapeHtml } from '@/libs/ux/kitMessages';
 import type { BadgeRecord, UserContextValue } from '@/libs/ux/utils/CustomPropTypes';
-import { ProfileFieldInput, initialFieldValue, type ProfileField } from './profileFields';
+import { ProfileFieldInput, initialFieldValue, useRequiredFieldsCheck, type ProfileField } from './profileFields';
 import './OverlayProfileEditPage.css';
 
 export interface RequiredBadges {
@@ -49,6 +49,7 @@ export function OverlayProfileEditPage({ forms, opened = false, requiredBadges, 
   const { userId } = useContext(GlobalContext);
   const [edits, setEdits] = useState<Record<string, unknown>>({});
   const [badge, setBadge] = useState<string | null>(null);
+  const required = useRequiredFieldsCheck();
   const [updateProfileResponse, send] = useAPIFetch(null);
   const pending = updateProfileResponse.status === FETCH_STATUS.pending;
 
@@ -80,18 +81,19 @@ export function OverlayProfileEditPage({ forms, opened = false, requiredBadges, 
     });
   });
 
+  const showProfile = forms.includes('profile') && requiredProfileFields.length > 0;
+  const showBadge = forms.includes('badge') && requiredBadges.ids.length > 0;
   const submit = (event?: FormEvent) => {
     event?.preventDefault();
     event?.stopPropagation();
     if (pending || !userId) return;
+    if (showProfile && !required.check(requiredProfileFields, profile)) return;
     send(apiPath`/users/${userId}/finalizeProfile`, {
       method: 'PUT',
       body: toJsonBody(finalizeBody(forms, requiredProfileFields, profile, requiredBadges, badge)),
     });
   };
 
-  const showProfile = forms.includes('profile') && requiredProfileFields.length > 0;
-  const showBadge = forms.includes('badge') && requiredBadges.ids.length > 0;
   return (
     <Popup className="tavrino-OverlayProfileEditPage" opened={opened} tabletFullscreen closeByBackdropClick={false} swipeToClose={false}>
       <Page>
@@ -110,7 +112,11 @@ export function OverlayProfileEditPage({ forms, opened = false, requiredBadges, 
                       field={field}
                       value={profile[field.field]}
                       disabled={pending}
-                      onChange={(value) => setEdits((current) => ({ ...current, [field.field]: value }))}
+                      error={required.errorFor(field.field)}
+                      onChange={(value) => {
+                        setEdits((current) => ({ ...current, [field.field]: value }));
+                        required.edited(field.field);
+                      }}
                     />
                   ))
               : null}

@@ -11,7 +11,7 @@ import { CameraInput } from '@/libs/ux/components/CameraInput';
 import { CameraSourceMenuSheet } from '@/libs/ux/components/CameraSourceMenuSheet';
 import { useCameraSourceMenu } from '@/libs/ux/components/useCameraSourceMenu';
 import type { UserContextValue } from '@/libs/ux/utils/CustomPropTypes';
-import { ProfileFieldInput, initialFieldValue, type ProfileField } from './profileFields';
+import { ProfileFieldInput, initialFieldValue, useRequiredFieldsCheck, type ProfileField } from './profileFields';
 import { avatarProcessing } from './avatarProcessing';
 import './ProfileEditPage.css';
 
@@ -26,6 +26,17 @@ export interface ProfileEditPageProps {
 }
 
 type Profile = Record<string, unknown>;
+
+/**
+ * What a save sends: the whole profile, except an avatar the form does not know (a record with a
+ * picture but no picture id) and the user did not change: sent as null, it would delete the picture.
+ */
+export function profileUpdateBody(profile: Profile, updatedProfile: Profile): Profile {
+  if (profile.avatar !== null && profile.avatar !== undefined) return profile;
+  if ('avatar' in updatedProfile) return profile;
+  const { avatar: _unknown, ...rest } = profile;
+  return rest;
+}
 
 /** The free profile editor: user name, avatar and the app's extra fields. */
 export function ProfileEditPage({ extraProfileFields, user, onBusyStateChange = noop, onChange = noop }: ProfileEditPageProps) {
@@ -53,11 +64,15 @@ export function ProfileEditPage({ extraProfileFields, user, onBusyStateChange = 
   useEffect(() => onBusyStateChange(busy), [busy, onBusyStateChange]);
   useWhenTrue(editProfileResponse.status === FETCH_STATUS.fulfilled, () => onChange(() => f7.views.current?.router.back()));
 
+  const required = useRequiredFieldsCheck();
   const set = (key: string, value: unknown) => setUpdatedProfile((current) => ({ ...current, [key]: value }));
+  const shownFields = extraProfileFields.filter((field) => profile[field.field] !== undefined && !RESERVED.has(field.field));
   const submit = (event?: FormEvent) => {
     event?.preventDefault();
     if (cameraInputBusy || !userId) return;
-    send(apiPath`/users/${userId}`, { method: 'PUT', body: toJsonBody(profile) });
+    // An emptied required field would be stored empty, and the app would ask for it again at once.
+    if (!required.check(shownFields, profile)) return;
+    send(apiPath`/users/${userId}`, { method: 'PUT', body: toJsonBody(profileUpdateBody(profile, updatedProfile)) });
   };
 
   const avatarId = typeof profile.avatar === 'string' ? profile.avatar : '';
@@ -67,6 +82,7 @@ export function ProfileEditPage({ extraProfileFields, user, onBusyStateChange = 
         <ListInput
           type="text"
           name="username"
+          label={intl.formatMessage({ id: 'press_qim_label_username' })}
           placeholder={intl.formatMessage({ id: 'press_qim_profile_edit_username_placeholder' })}
           value={String(profile.username ?? '')}
           disabled={busy}
@@ -90,11 +106,19 @@ export function ProfileEditPage({ extraProfileFields, user, onBusyStateChange = 
             <p>{intl.formatMessage({ id: 'press_qim_profile_edit_no_avatar_on_desktop' })}</p>
           )}
         </li>
-        {extraProfileFields
-          .filter((field) => profile[field.field] !== undefined && !RESERVED.has(field.field))
-          .map((field) => (
-            <ProfileFieldInput key={field.field} field={field} value={profile[field.field]} disabled={pending} onChange={(value) => set(field.field, value)} />
-          ))}
+        {shownFields.map((field) => (
+          <ProfileFieldInput
+            key={field.field}
+            field={field}
+            value={profile[field.field]}
+            disabled={pending}
+            error={required.errorFor(field.field)}
+            onChange={(value) => {
+              set(field.field, value);
+              required.edited(field.field);
+            }}
+          />
+        ))}
       </List>
       <Button type="submit" fill large disabled={busy} className="tavrino-ProfileEditPage__submit">
         {busy ? <Preloader size={30} /> : intl.formatMessage({ id: 'press_qim_profile_edit_submit' })}

@@ -5,6 +5,8 @@ import { AppContext } from '@/libs/ux/contexts/AppContext';
 import { UserContext } from '@/libs/ux/contexts/UserContext';
 import ProfileEditPage from './ProfileEditPage';
 import { appProfileFields } from './profileFields';
+import LoadingSpinner from '@/libs/ux/components/LoadingSpinner';
+import UserRecordError, { userRecordMissing } from './UserRecordError';
 
 /** The profile editor with the app's profile fields; the user is reloaded before going back. */
 export default function ProfileEditRoutePage() {
@@ -23,7 +25,10 @@ export default function ProfileEditRoutePage() {
   return (
     <Page className="tavrino-ProfileEditRoutePage">
       <Navbar title={intl.formatMessage({ id: 'press_qim_profile_edit_title' })} backLink={intl.formatMessage({ id: 'back' })} />
-      <ProfileEditPage extraProfileFields={fields} user={user} onChange={onChange} />
+      {userRecordMissing(user) ? <UserRecordError user={user} /> : null}
+      {user.pending && !user.recordLoaded ? <LoadingSpinner /> : null}
+      {/* Only on the loaded record: a form of blanks would write them over the stored values. */}
+      {user.recordLoaded ? <ProfileEditPage extraProfileFields={fields} user={user} onChange={onChange} /> : null}
     </Page>
   );
 }

@@ -29,21 +29,28 @@ export function makeSettingsMenuSection(entries: MenuEntry[], titleId: string, f
     <div key={titleId}>
       <BlockTitle>{formatMessage({ id: titleId })}</BlockTitle>
       <List inset strong className="pages-list">
-        {entries.map(({ key, label, rawLabel, props }) => (
-          <ListItem
-            key={key}
-            link={props.href ?? '#'}
-            title={rawLabel ?? (label ? formatMessage({ id: label }) : '')}
-            onClick={
-              props.onClick
-                ? (event: MouseEvent) => {
-                    event.preventDefault();
-                    props.onClick?.(event);
-                  }
-                : undefined
-            }
-          />
-        ))}
+        {entries.map(({ key, label, rawLabel, props }) => {
+          const title = rawLabel ?? (label ? formatMessage({ id: label }) : '');
+          const onClick = props.onClick
+            ? (event: MouseEvent) => {
+                event.preventDefault();
+                props.onClick?.(event);
+              }
+            : undefined;
+          // A row without an address is a plain row that reacts to a tap: no link, no chevron.
+          if (props.href === undefined) {
+            return (
+              <li key={key} className="tavrino-SettingsPage__plain-row">
+                <button type="button" className="item-content" onClick={onClick}>
+                  <span className="item-inner">
+                    <span className="item-title">{title}</span>
+                  </span>
+                </button>
+              </li>
+            );
+          }
+          return <ListItem key={key} link={props.href} title={title} onClick={onClick} />;
+        })}
       </List>
     </div>
   );

@@ -4,6 +4,7 @@ import { defaultBadge, finalizeBody } from './OverlayProfileEditPage';
 import { initialFieldValue, type ProfileField } from './profileFields';
 import { renderProfileEditPageOverlayIfNeeded } from './renderProfileEditPageOverlayIfNeeded';
 import { copyName } from './avatarProcessing';
+import { profileUpdateBody } from './ProfileEditPage';
 import type { AppContextValue, UserContextValue } from '@/libs/ux/utils/CustomPropTypes';
 
 const CITY: ProfileField = { field: 'city', name: 'City' };
@@ -21,6 +22,18 @@ describe('initialFieldValue', () => {
     [EMPTY_CHOICES, {}, undefined],
   ])('%o with %o', (field, profile, value) => {
     expect(initialFieldValue(field, profile)).toBe(value);
+  });
+});
+
+describe('the body of a profile save', () => {
+  it.each([
+    ['a known avatar is sent as it is', { username: 'a', avatar: 'pic-1' }, {}, { username: 'a', avatar: 'pic-1' }],
+    ['a new avatar is sent', { username: 'a', avatar: 'pic-2' }, { avatar: 'pic-2' }, { username: 'a', avatar: 'pic-2' }],
+    // A record with a picture but no picture id: null would delete the picture.
+    ['an unknown, untouched avatar is left out', { username: 'a', avatar: null, city: 'Lyon' }, { username: 'a' }, { username: 'a', city: 'Lyon' }],
+    ['an avatar the user cleared is sent as null', { username: 'a', avatar: null }, { avatar: null }, { username: 'a', avatar: null }],
+  ])('%s', (_name, profile, updated, body) => {
+    expect(profileUpdateBody(profile, updated)).toEqual(body);
   });
 });
 

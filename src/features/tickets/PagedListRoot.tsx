@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Page, Preloader } from 'framework7-react';
 import { FormattedMessage } from 'react-intl';
 import { FETCH_STATUS } from '@/libs/react_api/useAPIFetch';
@@ -17,13 +17,20 @@ export interface PagedListRootProps<T extends ListRecord> {
   children: (items: T[]) => ReactNode;
 }
 
-/** The page of a paged list: preloader while a page loads, the errors, the empty text or the list. */
+/** The page of a paged list: preloader while the first page loads, the errors, the empty text or the list. */
 export function PagedListRoot<T extends ListRecord>({ className, title, emptyId, list, children }: PagedListRootProps<T>) {
-  const navbar = useSharedNavbar(title);
+  // Opened over another page, the page offers the way back; opened first (an address of its own),
+  // the tab pages' avatar takes that place.
+  const [pushed, setPushed] = useState(false);
+  const navbar = useSharedNavbar(title, { backButton: pushed });
   const { items, lastStatus, errors, infiniteEnabled, loadMore } = list;
 
   let body: ReactNode;
-  if (lastStatus === FETCH_STATUS.init || lastStatus === FETCH_STATUS.pending) {
+  const loading = lastStatus === FETCH_STATUS.init || lastStatus === FETCH_STATUS.pending;
+  if (loading && items.length) {
+    // A next page: the list and the reader's place in it stay, the page's preloader shows below.
+    body = children(items);
+  } else if (loading) {
     body = (
       <div className="tavrino-PagedListRoot__preloader">
         <Preloader />
@@ -54,6 +61,7 @@ export function PagedListRoot<T extends ListRecord>({ className, title, emptyId,
       infiniteDistance={INFINITE_DISTANCE}
       infinitePreloader={infiniteEnabled && lastStatus !== FETCH_STATUS.rejected}
       onInfinite={infiniteEnabled ? loadMore : undefined}
+      onPageInit={(page: { router?: { history?: string[] } }) => setPushed((page.router?.history?.length ?? 0) > 1)}
     >
       {navbar}
       {body}

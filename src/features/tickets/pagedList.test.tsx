@@ -30,8 +30,9 @@ const holding = (total: number): Answer => (query) => {
   return HttpResponse.json({ items: records(skip, Math.min(total, skip + limit)), totalCount: total });
 };
 
+/** Waits for the latest request's answer (the first request may not have left yet: status init). */
 async function settle(result: { current: ReturnType<typeof usePagedList> }) {
-  await waitFor(() => expect(result.current.lastStatus).not.toBe(FETCH_STATUS.pending));
+  await waitFor(() => expect([FETCH_STATUS.fulfilled, FETCH_STATUS.rejected]).toContain(result.current.lastStatus));
 }
 
 async function scrollToEnd(result: { current: ReturnType<typeof usePagedList> }, times: number) {
@@ -110,5 +111,27 @@ describe('the paged list of tickets and bookables', () => {
     await settle(result);
     expect(result.current.items.map((r) => r._id)).toEqual(records(0, 20).map((r) => r._id));
     expect(seen).toEqual(['', 'skip=20&limit=20', '']);
+  });
+
+  it('never reports an answer as arrived before its records are in the list', async () => {
+    serve(holding(45));
+    const seenStates: string[] = [];
+    const { result } = renderHook(
+      () => {
+        const list = usePagedList('/tickets');
+        seenStates.push(`${list.lastStatus}:${list.items.length}`);
+        return list;
+      },
+      { wrapper: SignedInReaderWrapper },
+    );
+    await settle(result);
+    act(() => result.current.loadMore());
+    await settle(result);
+    // A first page "fulfilled" with no records would draw the empty text for a moment; a next
+    // page "fulfilled" before its records would draw the list of before as the answer.
+    const nextAsked = seenStates.indexOf(`${FETCH_STATUS.pending}:20`);
+    expect(seenStates).not.toContain(`${FETCH_STATUS.fulfilled}:0`);
+    expect(seenStates.slice(nextAsked)).not.toContain(`${FETCH_STATUS.fulfilled}:20`);
+    expect(result.current.items).toHaveLength(40);
   });
 });

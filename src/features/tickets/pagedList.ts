@@ -59,6 +59,8 @@ interface ListState {
   totalCount: number;
   /** The last answer brought nothing new: asking again would only repeat it. */
   exhausted: boolean;
+  /** The answer these records were taken from. */
+  source?: unknown;
 }
 
 const EMPTY_STATE: ListState = { items: [], totalCount: 0, exhausted: false };
@@ -76,7 +78,7 @@ export function usePagedList<T extends ListRecord>(path: string): PagedListValue
     setList((prev) => {
       const base = further ? prev.items : [];
       const items = appendOnce(base, page.items);
-      return { items, totalCount: page.totalCount, exhausted: items.length === base.length };
+      return { items, totalCount: page.totalCount, exhausted: items.length === base.length, source: request.json };
     });
   }, [request]);
 
@@ -93,16 +95,19 @@ export function usePagedList<T extends ListRecord>(path: string): PagedListValue
     trigger(path);
   }, [path, trigger]);
 
+  // An answer counts as arrived once its records are in the list: between the two, the page would
+  // show the list of before (an empty text, for a first page) as if it were the answer.
+  const lastStatus = request.status === FETCH_STATUS.fulfilled && list.source !== request.json ? FETCH_STATUS.pending : request.status;
   return useMemo(
     () => ({
       items: list.items as T[],
       totalCount: list.totalCount,
-      lastStatus: request.status,
+      lastStatus,
       infiniteEnabled: !list.exhausted && list.items.length < list.totalCount,
       errors: request.errors,
       loadMore,
       refresh,
     }),
-    [list, request.status, request.errors, loadMore, refresh],
+    [list, lastStatus, request.errors, loadMore, refresh],
   );
 }

@@ -61,4 +61,8 @@ export function PasswordInput({ className, value, onChange, autocomplete, disabl
   );
 }
 
+// The kit's list puts into its `ul` only the rows named as its own; without the name this row
+// would land beside the `ul`, a stray `li` with a bullet.
+PasswordInput.displayName = 'f7-list-input';
+
 export default PasswordInput;

@@ -54,9 +54,13 @@ export function UserContextProvider({ authType, onSessionLost, children }: Props
   const pending = signedIn && (state.status === FETCH_STATUS.pending || state.status === FETCH_STATUS.init) && !loaded;
   const value = useMemo<UserContextValue>(() => {
     if (!signedIn) return { ...UserContextDefault, notLogged: true, refreshUser };
-    if (!loaded) return { ...UserContextDefault, _id: userId, pending, authType, refreshUser };
+    if (!loaded) {
+      // Kept so that a screen can say why the record is missing and offer to load it again.
+      const loadError = !pending && state.status === FETCH_STATUS.rejected ? (state.error?.message ?? 'press_qim_error_generic') : null;
+      return { ...UserContextDefault, _id: userId, pending, authType, refreshUser, loadError };
+    }
     return { ...UserContextDefault, ...loaded, notLogged: false, pending: false, recordLoaded: true, authType, refreshUser };
-  }, [signedIn, loaded, pending, authType, refreshUser, userId]);
+  }, [signedIn, loaded, pending, authType, refreshUser, userId, state.status, state.error]);
 
   return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
 }

@@ -267,6 +267,8 @@ export interface UserContextValue extends UserRecord {
   pending: boolean;
   /** The record came from the server (a failed load leaves only the stored id). */
   recordLoaded?: boolean;
+  /** Why the record could not be loaded (a server code or message id), while it is missing. */
+  loadError?: string | null;
   authType?: string | null;
   refreshUser?: () => void;
 }

@@ -55,6 +55,7 @@ import type { LoginResult } from '@/libs/ux/utils/CustomPropTypes';
 import { escapeHtml } from '@/libs/ux/kitMessages';
 import { showCenterToast } from '@/libs/ux/centerToast';
 import { KIT_UNDER_TEST } from '@/libs/kit';
+import { installDialogFit } from '@/libs/ux/kitDialogFit';
 
 export const MAXIMUM_SPLASHSCREN_DURATION = 10_000;
 const DEFAULT_PRIMARY_COLOR = '#ff2d55';
@@ -282,7 +283,10 @@ export default function AppF7() {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     if (isHybridHost() && hasSplashScreen()) timer = setTimeout(hideSplashScreen, MAXIMUM_SPLASHSCREN_DURATION);
-    f7ready(() => setUiInitialized(true));
+    f7ready((app) => {
+      installDialogFit(app);
+      setUiInitialized(true);
+    });
     return () => clearTimeout(timer);
   }, []);
 

@@ -96,3 +96,28 @@ test.describe('kit dialogs', () => {
     expect(tops[0]).toBe(tops[1]);
   });
 });
+
+test.describe('tab bar at 375 px', () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+  for (const [lang, labels] of [
+    ['en', ['Today', 'Categories', 'Community', 'Chat', 'Search', 'Settings']],
+    ['fr', ["Aujourd'hui", 'Catégories', 'Communauté', 'Discussion', 'Recherche', 'Paramètres']],
+  ] as const) {
+    test(`every label reads whole (${lang})`, async ({ page }) => {
+      await startAs(page, lang);
+      await page.goto('/');
+      const shown = page.locator('.toolbar .tabbar-label');
+      await expect(shown).toHaveText([...labels]);
+      const sizes = await shown.evaluateAll((els) =>
+        els.map((el) => ({ text: el.textContent, scroll: el.scrollWidth, client: el.clientWidth, visible: el.getBoundingClientRect().bottom <= innerHeight })),
+      );
+      for (const { text, scroll, client, visible } of sizes) {
+        expect(scroll, text!).toBeLessThanOrEqual(client);
+        expect(visible, text!).toBe(true);
+      }
+      // Ellipsis or not, a label whose box is cut would still be narrower than its text.
+      for (const { text, label, room } of await labelFit(shown)) expect(label, text).toBeLessThanOrEqual(room + 0.5);
+      await page.screenshot({ path: `${SHOTS}/tabbar-${lang}-375.png`, clip: { x: 0, y: 812 - 90, width: 375, height: 90 } });
+    });
+  }
+});

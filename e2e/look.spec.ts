@@ -121,3 +121,33 @@ test.describe('tab bar at 375 px', () => {
     });
   }
 });
+
+test('every kind of back link is at least 44 x 44 px', async ({ page }) => {
+  for (const [hash, link] of [
+    ['#!/articles/a-03', '.top-bar__back'],
+    ['#!/categories/c-news', '.navbar a.back'],
+    ['#!/tab/settings', '.navbar .back-button'],
+    ['#!/no/such/page', '.navbar a.back'],
+  ]) {
+    await page.goto('about:blank');
+    await page.goto(`/${hash}`);
+    const back = page.locator(`.page-current ${link}`);
+    await expect(back).toBeVisible();
+    const box = (await back.boundingBox())!;
+    expect(box.width, hash).toBeGreaterThanOrEqual(44);
+    expect(box.height, hash).toBeGreaterThanOrEqual(44);
+  }
+});
+
+test("the page's language follows the app's, from the start and on a change", async ({ page }) => {
+  await startAs(page, 'fr');
+  await page.goto('/');
+  await expect(page.locator('.toolbar .tabbar-label').first()).toHaveText("Aujourd'hui");
+  await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+
+  await page.locator('.toolbar [data-tab="#tab-settings"]').tap();
+  await page.locator('#tab-settings').getByText("Langue de l'application").tap();
+  await page.getByRole('combobox').selectOption('en');
+  await expect(page.locator('.toolbar .tabbar-label').first()).toHaveText('Today');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+});

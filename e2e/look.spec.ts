@@ -151,3 +151,91 @@ test("the page's language follows the app's, from the start and on a change", as
   await expect(page.locator('.toolbar .tabbar-label').first()).toHaveText('Today');
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 });
+
+test.describe('a desktop window, 1280 x 800', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  /** The column's box, and a check that `box` lies on it. */
+  async function column(page: Page) {
+    const col = (await page.locator('.framework7-root').boundingBox())!;
+    return {
+      col,
+      expectOn(box: { x: number; y: number; width: number; height: number } | null, what: string) {
+        expect(box, what).not.toBeNull();
+        expect(box!.x, what).toBeGreaterThanOrEqual(col.x - 0.5);
+        expect(box!.x + box!.width, what).toBeLessThanOrEqual(col.x + col.width + 0.5);
+      },
+    };
+  }
+
+  test('the feed and an article read in a centred column of a phone’s width', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('#tab-today .card').first()).toBeVisible();
+    const { col, expectOn } = await column(page);
+    expect(col.width).toBeLessThanOrEqual(480);
+    expect(Math.abs(col.x + col.width / 2 - 640)).toBeLessThan(1);
+    expectOn(await page.locator('#tab-today .card').first().boundingBox(), 'feed card');
+    expectOn(await page.locator('.toolbar.tabbar').boundingBox(), 'tab bar');
+    await page.screenshot({ path: `${SHOTS}/desktop-feed.png` });
+
+    await page.goto('about:blank');
+    await page.goto('/#!/articles/a-03');
+    const paragraph = page.locator('.page-current .article-content p').first();
+    await expect(paragraph).toBeVisible();
+    expectOn(await paragraph.boundingBox(), 'article text');
+    // About as many characters a line as on a phone (a 1280 px line held some 150).
+    const perLine = await paragraph.evaluate((el) => {
+      const size = parseFloat(getComputedStyle(el).fontSize);
+      return el.clientWidth / (size * 0.5);
+    });
+    expect(perLine).toBeLessThan(60);
+    await page.screenshot({ path: `${SHOTS}/desktop-article.png` });
+  });
+
+  test('toasts, dialogs, popups, the language picker and the login screen sit on the column', async ({ page }) => {
+    test.setTimeout(60_000);
+    await page.goto('/#!/articles/a-01');
+    const { expectOn } = await column(page);
+    const article = page.locator('.page.press-qim-article.page-current');
+    await article.locator('.share-button--copy').click();
+    await expect(page.locator('.toast.modal-in')).toBeVisible();
+    expectOn(await page.locator('.toast.modal-in').boundingBox(), 'toast');
+
+    await article.locator('.tavrino-CommentsAndForm').getByRole('link', { name: 'https://www.tavrino.example/transport', exact: true }).first().click();
+    const dialog = page.locator('.dialog.modal-in');
+    await expect(dialog).toBeVisible();
+    await page.waitForTimeout(450);
+    expectOn(await dialog.boundingBox(), 'dialog');
+    await page.screenshot({ path: `${SHOTS}/desktop-dialog.png` });
+    await dialog.getByText('Cancel').click();
+    await expect(dialog).toBeHidden();
+
+    await page.locator('.toolbar [data-tab="#tab-settings"]').click();
+    const settings = page.locator('#tab-settings');
+    await settings.getByText('Application language').click();
+    const picker = page.locator('.language-picker-modal-box');
+    await expect(picker).toBeVisible();
+    expectOn(await picker.boundingBox(), 'language picker');
+    await page.screenshot({ path: `${SHOTS}/desktop-language.png` });
+    await page.locator('.language-picker-modal-backdrop').click({ position: { x: 10, y: 600 } });
+    await expect(picker).toBeHidden();
+
+    await settings.getByRole('button', { name: 'Sign in' }).click();
+    const login = page.locator('.login-screen.modal-in');
+    await expect(login.locator('input[name="email"]')).toBeVisible();
+    await page.waitForTimeout(450);
+    expectOn(await login.boundingBox(), 'login screen');
+    await login.locator('input[name="email"]').fill('reader@tavrino.example');
+    await login.locator('input[name="password"]').fill('reader-pass');
+    await login.locator('input[name="password"]').press('Enter');
+    await expect(page.locator('.login-screen.modal-in')).toHaveCount(0);
+
+    await page.locator('.toolbar [data-tab="#tab-community"]').click();
+    await page.locator('#tab-community').getByRole('button', { name: 'Send Post' }).click();
+    const popup = page.locator('.popup.userArticleCreatePopup.modal-in');
+    await expect(popup).toBeVisible();
+    await page.waitForTimeout(450);
+    expectOn(await popup.boundingBox(), 'popup');
+    await page.screenshot({ path: `${SHOTS}/desktop-popup.png` });
+  });
+});

@@ -55,7 +55,6 @@ import type { LoginResult } from '@/libs/ux/utils/CustomPropTypes';
 import { escapeHtml } from '@/libs/ux/kitMessages';
 import { showCenterToast } from '@/libs/ux/centerToast';
 import { KIT_UNDER_TEST } from '@/libs/kit';
-import { installDialogFit } from '@/libs/ux/kitDialogFit';
 
 export const MAXIMUM_SPLASHSCREN_DURATION = 10_000;
 const DEFAULT_PRIMARY_COLOR = '#ff2d55';
@@ -288,10 +287,7 @@ export default function AppF7() {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     if (isHybridHost() && hasSplashScreen()) timer = setTimeout(hideSplashScreen, MAXIMUM_SPLASHSCREN_DURATION);
-    f7ready((app) => {
-      installDialogFit(app);
-      setUiInitialized(true);
-    });
+    f7ready(() => setUiInitialized(true));
     return () => clearTimeout(timer);
   }, []);
 

@@ -1,7 +1,7 @@
 // Kit dialogs lay their buttons side by side and cut a label that does not fit (centred, so on
 // both sides). Every dialog of the app is checked as it opens: buttons whose labels do not fit
 // side by side are stacked, and a label too long even for a whole row wraps.
-import type Framework7 from 'framework7/lite';
+import type { Framework7Plugin } from 'framework7/types';
 import './kitDialogFit.css';
 
 export const WRAPPED_LABELS_CLASS = 'tavrino-dialog--wrapped-labels';
@@ -31,13 +31,12 @@ export function fitDialogButtons(dialogEl: HTMLElement): void {
   if (buttons.some(labelOverflows)) dialogEl.classList.add(WRAPPED_LABELS_CLASS);
 }
 
-let installedOn: Framework7 | null = null;
-
-/** Fits the buttons of every kit dialog of `app` as it opens. */
-export function installDialogFit(app: Framework7): void {
-  if (installedOn === app) return;
-  installedOn = app;
-  app.on('dialogOpen', (dialog: { el?: HTMLElement }) => {
-    if (dialog?.el) fitDialogButtons(dialog.el);
-  });
-}
+/** A kit module: every dialog of the app has its buttons fitted as it opens, from the first one on. */
+export const dialogFitModule = {
+  name: 'tavrinoDialogFit',
+  on: {
+    dialogOpen(dialog: { el?: HTMLElement }) {
+      if (dialog?.el) fitDialogButtons(dialog.el);
+    },
+  },
+} as unknown as Framework7Plugin;

@@ -192,8 +192,7 @@ test.describe('a desktop window, 1280 x 800', () => {
     await page.screenshot({ path: `${SHOTS}/desktop-article.png` });
   });
 
-  test('toasts, dialogs, popups, the language picker and the login screen sit on the column', async ({ page }) => {
-    test.setTimeout(60_000);
+  test('toasts, dialogs, sheets, popups, the language picker and the login screen sit on the column', async ({ page }) => {
     await page.goto('/#!/articles/a-01');
     const { expectOn } = await column(page);
     const article = page.locator('.page.press-qim-article.page-current');
@@ -209,6 +208,14 @@ test.describe('a desktop window, 1280 x 800', () => {
     await page.screenshot({ path: `${SHOTS}/desktop-dialog.png` });
     await dialog.getByText('Cancel').click();
     await expect(dialog).toBeHidden();
+
+    await article.locator('.tavrino-CommentsAndForm .comment-menu-link').first().click();
+    const sheet = page.locator('.actions-modal.modal-in');
+    await expect(sheet).toBeVisible();
+    await page.waitForTimeout(450);
+    expectOn(await sheet.boundingBox(), 'action sheet');
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet).toBeHidden();
 
     await page.locator('.toolbar [data-tab="#tab-settings"]').click();
     const settings = page.locator('#tab-settings');

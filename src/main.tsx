@@ -7,6 +7,7 @@ import { startEarlyRequests } from '@/app/startup/earlyRequests';
 import '@/app/startup/startupTasks';
 import './styles/global.css';
 import './styles/classes.css';
+import './styles/wideWindow.css';
 
 // The first screen's data and code are asked for before the kit and the first drawing are set up.
 onDeviceReady(startEarlyRequests);

@@ -263,6 +263,11 @@ export default function AppF7() {
     });
   }, [loginScreenOpened, tabOrder, onLoginScreenClosed]);
 
+  // The page speaks the app's language: a screen reader picks its voice from it.
+  useEffect(() => {
+    document.documentElement.lang = language;
+  }, [language]);
+
   // The kit's own dialog buttons speak the app's language.
   useEffect(() => {
     f7ready(() => {

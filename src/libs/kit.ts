@@ -5,6 +5,7 @@
 import Framework7 from 'framework7/lite';
 import Framework7React from 'framework7-react';
 import { installIosColors } from './kitColors';
+import { dialogFitModule } from './ux/kitDialogFit';
 import Dialog from 'framework7/components/dialog';
 import Popup from 'framework7/components/popup';
 import LoginScreen from 'framework7/components/login-screen';
@@ -59,6 +60,7 @@ export function initKit() {
     Input,
     Tabs,
     Skeleton,
+    dialogFitModule,
   ]);
 }
 

@@ -59,7 +59,7 @@ describe('article advert', () => {
   it('its remove control hides a "before" advert at once, without fading', async () => {
     renderAdvert(PICTURE_AD, 'before');
     // Once the picture has loaded, out of its placeholder.
-    await waitFor(() => expect(document.querySelector('.tavrino-Picture__img-container[role="button"]')).not.toBeNull());
+    await waitFor(() => expect(document.querySelector('.tavrino-Picture__img-container:not(.tavrino-Picture__img-container--ghost)')).not.toBeNull());
     fireEvent.click(screen.getByLabelText('Remove'));
     expect(frame()).toBeNull();
   });

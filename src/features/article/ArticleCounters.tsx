@@ -70,7 +70,15 @@ export function ArticleCounters({
               .join(' ')}
             role="button"
             tabIndex={-1}
-            aria-label={intl.formatMessage({ id: 'press_qim_article_reactions' })}
+            // The name holds the count it shows, as a voice-control user reads it.
+            aria-label={
+              pending
+                ? intl.formatMessage({ id: 'press_qim_article_reactions' })
+                : intl.formatMessage(
+                    { id: 'press_qim_article_reaction_button' },
+                    { reaction: intl.formatMessage({ id: 'press_qim_article_reactions' }), count: formatFullCount(totalReactions) },
+                  )
+            }
             onClick={toggleMenu}
             onKeyDown={onKeyDown}
           >

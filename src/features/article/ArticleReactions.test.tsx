@@ -111,7 +111,7 @@ function gate() {
   return { opened, open };
 }
 
-const mainButton = () => screen.getByRole('button', { name: 'Reactions' });
+const mainButton = () => screen.getByRole('button', { name: /^Reactions(: [\d ]+)?$/ });
 const total = () => within(mainButton()).getByText(/^\d/).textContent;
 const toastText = () => document.querySelector('.toast')?.textContent ?? null;
 

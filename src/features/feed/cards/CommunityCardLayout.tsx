@@ -13,7 +13,7 @@ import { UserMedals } from './UserMedals';
 import { CardIcon } from './CardIcon';
 import { CategoryChips } from './CategoryChips';
 import { HashtagText } from './HashtagText';
-import { cardLinkProps } from './cardLinkProps';
+import { cardLinkProps, cardTitleLinkProps } from './cardLinkProps';
 import type { CardCounts } from './useCardCounts';
 import './CommunityCardLayout.css';
 
@@ -74,7 +74,7 @@ export function CommunityCardLayout({
     : undefined;
 
   const partLink = linkParts ? onOpen : undefined;
-  const cardProps = linkParts ? {} : cardLinkProps(onOpen, titleId);
+  const cardProps = linkParts ? {} : cardLinkProps(onOpen);
 
   return (
     <div className="card article-card community-variant white-bg" {...cardProps}>
@@ -123,9 +123,9 @@ export function CommunityCardLayout({
             onPictureClick={onPictureClick}
           />
         </div>
-        <div className="article-text" {...(linkParts ? cardLinkProps(onOpen, titleId) : {})}>
+        <div className="article-text" {...(linkParts ? cardLinkProps(onOpen) : {})}>
           <h3 className="article-title" id={titleId}>
-            {title}
+            <span {...cardTitleLinkProps(onOpen)}>{title}</span>
           </h3>
           {text ? (
             <p className="article-description">

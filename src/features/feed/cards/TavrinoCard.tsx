@@ -7,7 +7,7 @@ import { UserMedals } from './UserMedals';
 import { CardIcon } from './CardIcon';
 import { CategoryChips } from './CategoryChips';
 import { CommunityCardLayout } from './CommunityCardLayout';
-import { cardLinkProps } from './cardLinkProps';
+import { cardLinkProps, cardTitleLinkProps } from './cardLinkProps';
 import { useCardCounts } from './useCardCounts';
 import './TavrinoCard.css';
 
@@ -73,7 +73,7 @@ export function TavrinoCard({
       : articleDateText(date, isUserArticle ? communityDateFormat : feedDateFormat);
 
   return (
-    <div className="card article-card today-variant" {...cardLinkProps(onClick, titleId)}>
+    <div className="card article-card today-variant" {...cardLinkProps(onClick)}>
       <ArticlePicture article={article} size="medium" pictureClassName="card-image" />
       <div className="card-content card-content-padding">
         <div className="tavrino-TavrinoCard__header">
@@ -105,7 +105,7 @@ export function TavrinoCard({
           </div>
         ) : null}
         <h3 className="tavrino-TavrinoCard__title" id={titleId}>
-          {displayText(article.title)}
+          <span {...cardTitleLinkProps(onClick)}>{displayText(article.title)}</span>
         </h3>
         <div className="tavrino-TavrinoCard__meta">
           <span className="tavrino-TavrinoCard__author">

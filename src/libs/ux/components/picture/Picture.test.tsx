@@ -64,6 +64,14 @@ describe('Picture', () => {
     expect(box(container)).toHaveClass('tavrino-Picture__img-container--4-3', 'tavrino-Picture__img-container--fill');
   });
 
+  it('is a focusable button only when a tap does something', () => {
+    const { container, rerender } = renderWithIntl(<Picture doc={{ thumbUrl: T, title: 'Heron' }} />);
+    expect(box(container)).not.toHaveAttribute('role');
+    expect(box(container)).not.toHaveAttribute('tabindex');
+    rerender(<Picture doc={{ thumbUrl: T, title: 'Heron' }} onClick={() => {}} />);
+    expect(screen.getByRole('button', { name: 'Heron' })).toHaveAttribute('tabindex', '0');
+  });
+
   it('as a ghost shows only the placeholder and its remove control, and ignores clicks', async () => {
     const onClick = vi.fn();
     const onRemove = vi.fn();

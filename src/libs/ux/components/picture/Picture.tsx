@@ -28,7 +28,6 @@ export interface PictureProps {
 }
 
 const EMPTY_DOC: PictureRecord = {};
-const doNothing = () => {};
 
 function hasError(error: ReactNode): boolean {
   return error !== undefined && error !== null && error !== false && error !== '';
@@ -42,7 +41,7 @@ function PictureView({
   ghost = false,
   error,
   className = '',
-  onClick = doNothing,
+  onClick,
   onRemove,
 }: PictureProps) {
   const record = typeof doc === 'object' && doc !== null ? doc : EMPTY_DOC;
@@ -76,12 +75,21 @@ function PictureView({
     return <div className={boxClass}>{removeControl}</div>;
   }
 
-  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
-    if (event.target !== event.currentTarget) return;
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onClick(event);
-  };
+  // Only a picture that does something on a tap is a button (a nameless, idle button is noise to
+  // a screen reader, and a button may hold no other control).
+  const buttonProps = onClick
+    ? {
+        role: 'button',
+        tabIndex: 0,
+        onClick,
+        onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
+          if (event.target !== event.currentTarget) return;
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          event.preventDefault();
+          onClick(event);
+        },
+      }
+    : {};
 
   let content: ReactNode = null;
   if (showError) {
@@ -100,7 +108,7 @@ function PictureView({
   }
 
   return (
-    <div className={boxClass} role="button" tabIndex={0} onClick={onClick} onKeyDown={onKeyDown}>
+    <div className={boxClass} {...buttonProps}>
       {removeControl}
       {content}
     </div>

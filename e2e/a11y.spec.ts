@@ -26,7 +26,6 @@ async function signedInAsReader(page: Page) {
  */
 const PENDING_ELSEWHERE = [
   { rule: 'color-contrast', target: '.article-category' },
-  { rule: 'listitem', target: '.loginEmail-passwordField' },
 ];
 
 /** The serious and critical findings of axe on what the page shows, one line per element. */

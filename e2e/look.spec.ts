@@ -59,15 +59,18 @@ test.describe('kit dialogs', () => {
   }
 
   for (const [lang, accept] of [
-    ['en', 'I agree, send my comment'],
-    ['fr', "J'accepte, envoyer mon commentaire"],
+    ['en', 'Ok and send'],
+    ['fr', 'Ok et envoyer'],
   ]) {
-    test(`a label that does not fit side by side stacks the buttons (${lang})`, async ({ page }) => {
+    test(`the community rules' buttons read whole, stacked when they do not fit side by side (${lang})`, async ({ page }) => {
       await startAs(page, lang, true);
       const dialog = await openCommunityRules(page);
       await expect(dialog.locator('.dialog-button').nth(1)).toHaveText(accept);
-      await expectStackedAndWhole(dialog);
-      await page.screenshot({ path: `${SHOTS}/dialog-stacked-${lang}.png` });
+      const fit = await labelFit(dialog.locator('.dialog-button'));
+      const vertical = /dialog-buttons-vertical/.test((await dialog.getAttribute('class')) ?? '');
+      if (vertical) await expectStackedAndWhole(dialog);
+      for (const { text, label, room } of fit) expect(label, text).toBeLessThanOrEqual(room + 0.5);
+      await page.screenshot({ path: `${SHOTS}/dialog-rules-${lang}.png` });
     });
   }
 
@@ -89,7 +92,7 @@ test.describe('kit dialogs', () => {
     const link = page.locator('.page-current .tavrino-CommentsAndForm').getByRole('link', { name: 'https://www.tavrino.example/transport', exact: true }).first();
     await link.tap();
     const dialog = page.locator('.dialog.modal-in');
-    await expect(dialog).toContainText('Leave the application');
+    await expect(dialog).toContainText('Exit application');
     await expect(dialog).not.toHaveClass(/dialog-buttons-vertical/);
     const tops = await dialog.locator('.dialog-button').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top));
     expect(tops).toHaveLength(2);

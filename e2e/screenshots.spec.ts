@@ -1,11 +1,11 @@
-// The pictures of the main screens that the README shows, written to docs/screenshots/ at a
-// phone's size (390 x 844, one pixel a point).
+// The pictures of the main screens that the README shows, at a phone's size (390 x 844, one pixel
+// a point). A test run writes them under test-results/; `npm run screenshots` renews the README's.
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openSignedIn } from './helpers';
 
-const DIR = 'docs/screenshots';
+const DIR = process.env.README_PICTURES ? 'docs/screenshots' : 'test-results/screenshots';
 
 async function save(page: Page, name: string) {
   mkdirSync(DIR, { recursive: true });

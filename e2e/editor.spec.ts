@@ -80,6 +80,18 @@ test('an editor renames an article from its page, which shows the new title', as
   await expect(articlePage(page).locator('.article-content p').first()).toHaveText('The vote passed by 31 to 12 after a long evening debate.');
 });
 
+test('an article with a video saves a new title, its video kept', async ({ page }) => {
+  await openSignedIn(page, ...EDITOR, '');
+  const popup = await openEditPopup(page, 'Winter storm: what to expect this weekend');
+  await expect(popup.locator('.PressArticleForm__current-medium')).toBeVisible();
+  await popup.getByPlaceholder('Title').fill('Storm warning for the weekend');
+  await popup.getByRole('button', { name: 'Publish article', exact: true }).tap();
+  await expect(popup).not.toHaveClass(/modal-in/);
+  await expect(popup.getByRole('alert')).toHaveCount(0);
+  await expect(articlePage(page).locator('.article-title')).toHaveText('Storm warning for the weekend');
+  await expect(articlePage(page).locator('.article-thumbnail video')).toHaveCount(1);
+});
+
 test('unpublishing lands on the first page without the card, and a late refusal changes nothing', async ({ page }) => {
   await openSignedIn(page, ...EDITOR, '');
   const popup = await openEditPopup(page, SECOND_TITLE);

@@ -263,6 +263,22 @@ test('going back from an article opened by a link from outside stays in the app'
   expect(page.url()).toContain('127.0.0.1');
 });
 
+test('an article the server does not have says so under a navbar whose back link leads to the feed', async ({ page }) => {
+  await page.goto('about:blank');
+  await page.goto('/#!/articles/a-nope');
+  await expect(articlePage(page).locator('.press-qim-ArticlePage__not-found')).toContainText('Sorry');
+  const back = articlePage(page).locator('.navbar .link.back');
+  await expect(back).toBeVisible();
+  // The notice starts below the navbar, not under it.
+  const navbar = await articlePage(page).locator('.navbar').boundingBox();
+  const notice = await articlePage(page).locator('.press-qim-ArticlePage__not-found').boundingBox();
+  expect(notice!.y).toBeGreaterThanOrEqual(navbar!.y + navbar!.height);
+  await snap(page, 'article-not-found');
+  await back.tap();
+  await expect(page.locator('#tab-today .tavrino-ArticleCardsListPage__item').first()).toBeVisible();
+  expect(page.url()).toContain('127.0.0.1');
+});
+
 test('a deep-linked article holds the place of the advert above its title, so the title stays put when a slow advert comes', async ({ page }) => {
   await page.addInitScript(() => {
     const w = window as unknown as { __shifted: number };

@@ -121,6 +121,31 @@ test('the first cards show on their own, the rest right after, and each card ask
   expect(askedBeforeTheRest).toEqual(ids.map((_, i) => i < 4));
 });
 
+test('no start shows the empty-feed text before the first cards', async ({ page }) => {
+  // Records, from the first node the app adds, whether the empty text was ever in the page
+  // before a card: a frame of it is enough to flash.
+  await page.addInitScript(() => {
+    const seen = { empty: false, card: false };
+    (window as unknown as { __feedSeen: typeof seen }).__feedSeen = seen;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          if (!seen.card && (node.matches('.article-card') || node.querySelector('.article-card'))) seen.card = true;
+          const empty = node.matches('.tavrino-ArticleCardsListPage__empty') || node.querySelector('.tavrino-ArticleCardsListPage__empty');
+          if (!seen.card && empty) seen.empty = true;
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  for (let start = 0; start < 6; start += 1) {
+    await page.goto(start === 0 ? '/' : 'about:blank');
+    if (start > 0) await page.goto('/');
+    await expect(cards(page).first()).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __feedSeen: { empty: boolean } }).__feedSeen.empty)).toBe(false);
+  }
+});
+
 test('pull to refresh reloads the first page and keeps the adverts where they were', async ({ page }) => {
   const firstPages = feedRequests(page, true);
   await page.goto('/');

@@ -141,6 +141,10 @@ export function ArticleCardsListPage({
 
   const [feed, setFeedState] = useState<FeedState>(EMPTY_FEED);
   const [firstPageError, setFirstPageError] = useState<string | null>(null);
+  // The numbers of the answers taken into the list: until an answer is taken, the list on
+  // screen is not its list, and "nothing to display" would be a lie for a frame.
+  const [takenPosts, setTakenPosts] = useState(-1);
+  const [takenMore, setTakenMore] = useState(-1);
   const [isTopButtonVisible, setTopButtonVisible] = useState(false);
 
   // The feed as of the last change, read by callbacks that run between displays.
@@ -222,6 +226,7 @@ export function ArticleCardsListPage({
     const count = posts.input?.fetchCount ?? 0;
     if (handledPosts.current === count) return;
     handledPosts.current = count;
+    setTakenPosts(count);
     firstPagePending.current = false;
     if (count > 0) {
       const done = onRefreshDone.current;
@@ -256,6 +261,7 @@ export function ArticleCardsListPage({
     const count = morePosts.input?.fetchCount ?? 0;
     if (handledMore.current === count) return;
     handledMore.current = count;
+    setTakenMore(count);
     if (moreGeneration.current !== generation.current) return;
     moreInFlight.current = false;
     const list = morePosts.status === FETCH_STATUS.fulfilled ? readFeedPage(morePosts.json, latest.current.valueField) : null;
@@ -364,6 +370,12 @@ export function ArticleCardsListPage({
 
   const isCommunityFeed = cardsPath === 'userArticles';
   const postsPending = posts.status === FETCH_STATUS.pending;
+  const settled = (state: typeof posts) => state.status === FETCH_STATUS.fulfilled || state.status === FETCH_STATUS.rejected;
+  const waitingForList =
+    postsPending ||
+    morePosts.status === FETCH_STATUS.pending ||
+    (settled(posts) && takenPosts !== (posts.input?.fetchCount ?? 0)) ||
+    (settled(morePosts) && takenMore !== (morePosts.input?.fetchCount ?? 0));
 
   let body: ReactNode;
   if (shown.length > 0) {
@@ -387,7 +399,7 @@ export function ArticleCardsListPage({
       );
     });
     body = elements;
-  } else if (postsPending || morePosts.status === FETCH_STATUS.pending) {
+  } else if (waitingForList) {
     body = (
       <div className="tavrino-ArticleCardsListPage__loading" role="status" aria-label={intl.formatMessage({ id: 'loading' })}>
         <Preloader size={50} />

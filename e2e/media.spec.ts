@@ -8,6 +8,7 @@ test('a picture still uploading shows its waiting text, then the picture once re
   const card = page.locator('#tab-community .tavrino-ArticleCardsListPage__item', { hasText: 'Frost on the ridge' });
   await card.scrollIntoViewIfNeeded();
   await expect(card.getByText('Picture is being uploaded')).toBeVisible();
+  await expect(card.getByText('Picture is being uploaded')).toHaveCSS('text-align', 'center');
   await snap(page, 'media-uploading');
   await expect(card.getByText('Picture is being uploaded')).toHaveCount(0, { timeout: 20_000 });
   await expect(card.locator('img').first()).toBeVisible();

@@ -122,6 +122,32 @@ test('a faulted save says why and keeps what the editor typed', async ({ page })
   await shot(page, 'save-failed');
 });
 
+test('the today and community tabs carry the edit button 40 px from their top and 20 px from their right', async ({ page }) => {
+  await openSignedIn(page, ...EDITOR, '');
+  for (const [tab, button] of [
+    ['#tab-today', '.press-qim_FeedPage__EditButton'],
+    ['#tab-community', '.press-qim_CommunityPage__EditButton'],
+  ]) {
+    if (tab === '#tab-community') await page.locator('.toolbar [data-tab="#tab-community"]').tap();
+    const edit = page.locator(`${tab} ${button}`);
+    await expect(edit).toBeVisible();
+    await shot(page, `edit-button-${tab.slice(5)}`);
+    const box = (await edit.boundingBox())!;
+    const tabBox = (await page.locator(tab).boundingBox())!;
+    expect(box.y - tabBox.y).toBe(40);
+    expect(tabBox.x + tabBox.width - (box.x + box.width)).toBe(20);
+    // Scrolling the list leaves it in place.
+    await page.locator(`${tab} .page-current .page-content`).evaluate((el) => el.scrollBy(0, 600));
+    expect((await edit.boundingBox())!.y).toBe(box.y);
+    // Nothing lies over it: a tap reaches it.
+    await edit.tap();
+    const opened = page.locator('.popup.pressArticleCreatePopup.modal-in');
+    await expect(opened).toHaveCount(1);
+    await opened.getByRole('link', { name: 'Close' }).tap();
+    await expect(page.locator('.popup.modal-in')).toHaveCount(0);
+  }
+});
+
 test('a reader gets no edit button, on the feed or on an article', async ({ page }) => {
   await openSignedIn(page, 'reader@tavrino.example', 'reader-pass', '');
   await expect(cardTitles(page).first()).toBeVisible();

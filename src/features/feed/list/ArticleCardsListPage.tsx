@@ -78,6 +78,8 @@ export interface ArticleCardsListPageProps {
   title?: string;
   titleChildren?: ReactNode;
   children?: ReactNode;
+  /** Drawn in the page above its scrolling content, where it stays while the list scrolls. */
+  fixedChildren?: ReactNode;
   /** A message id or a text shown for an empty list. */
   emptyPostString?: string;
   tab?: string;
@@ -122,6 +124,7 @@ export function ArticleCardsListPage({
   title = '',
   titleChildren,
   children,
+  fixedChildren,
   emptyPostString = '',
   tab = '',
   showNavbar = true,
@@ -464,6 +467,7 @@ export function ArticleCardsListPage({
       ) : (
         <GoTopButton isVisible={isTopButtonVisible} onClick={scrollToTop} />
       )}
+      {fixedChildren}
     </Page>
   );
 }

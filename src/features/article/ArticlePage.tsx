@@ -107,7 +107,7 @@ export default function ArticlePage({ article, articleId = '', ReportPopup, Repo
     () => articleFlags(finalArticle, loginArticleRequired, notLogged === true),
     [finalArticle, loginArticleRequired, notLogged],
   );
-  const overlay = flags.loginOverlayEnabled || flags.badgeOverlayEnabled;
+  const overlayClassName = flags.loginOverlayEnabled || flags.badgeOverlayEnabled ? 'overlay' : '';
 
   useWhenTrue(errArticleForbidden, leaveArticlePage);
 
@@ -116,7 +116,7 @@ export default function ArticlePage({ article, articleId = '', ReportPopup, Repo
   // set on the element after each drawing instead.
   const pageRef = useRef<{ el: HTMLElement | null }>({ el: null });
   useLayoutEffect(() => {
-    pageRef.current.el?.classList.toggle('overlay', overlay);
+    pageRef.current.el?.classList.toggle('overlay', overlayClassName === 'overlay');
   });
 
   const displayFetchErrorMessage = () => {

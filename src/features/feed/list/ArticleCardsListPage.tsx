@@ -108,6 +108,15 @@ function idsOf<E>(entries: E[] | undefined, field: keyof E): Set<string> {
   return ids;
 }
 
+/** Draws an advert for each of the first `count` positions that has none yet; drawn ones stay. */
+function refreshAdsItems(adsItems: Map<number, AdvertisementRecord>, answer: unknown, count: number): void {
+  for (let position = 0; position < count; position += 1) {
+    if (adsItems.has(position)) continue;
+    const advert = getAdvertisementForFeedIndex(answer, position);
+    if (advert) adsItems.set(position, advert);
+  }
+}
+
 /** The paged feed of article cards with adverts, pull to refresh and infinite scrolling. */
 export function ArticleCardsListPage({
   fetchPath = '',
@@ -175,15 +184,23 @@ export function ArticleCardsListPage({
   const pauseTime = useRef(0);
   const contentRef = useRef<{ el: HTMLElement | null }>({ el: null });
 
-  const loadMoreFrom = useCallback(
+  const loadMorePosts = useCallback(
     (start: number) => {
       const { fetchPath: path, extraQueryParams: extra } = latest.current;
-      if (!path || moreInFlight.current || firstPagePending.current) return;
+      if (!path) return;
       moreInFlight.current = true;
       moreGeneration.current = generation.current;
       triggerMore(feedPagePath(path, extra, start, true));
     },
     [triggerMore],
+  );
+
+  const loadMoreFrom = useCallback(
+    (start: number) => {
+      if (moreInFlight.current || firstPagePending.current) return;
+      loadMorePosts(start);
+    },
+    [loadMorePosts],
   );
 
   // Set while cards taken are still being drawn: the bottom the reader reached is not the list's.
@@ -307,13 +324,7 @@ export function ArticleCardsListPage({
   const adsListed = showAdvertisements && Array.isArray((adsAnswer as { list?: unknown } | undefined)?.list);
   const [drawnAds] = useState(() => new Map<number, AdvertisementRecord>());
   const adsItems = useMemo(() => {
-    if (adsListed) {
-      for (let position = 0; position < shown.length; position += 1) {
-        if (drawnAds.has(position)) continue;
-        const advert = getAdvertisementForFeedIndex(adsAnswer, position);
-        if (advert) drawnAds.set(position, advert);
-      }
-    }
+    if (adsListed) refreshAdsItems(drawnAds, adsAnswer, shown.length);
     return new Map(drawnAds);
   }, [drawnAds, adsListed, adsAnswer, shown]);
 
@@ -324,12 +335,14 @@ export function ArticleCardsListPage({
 
   useEffect(() => {
     pauseTime.current = Date.now();
-    const offPause = onDeviceEvent('pause', () => {
+    const onPause = () => {
       pauseTime.current = Date.now();
-    });
-    const offResume = onDeviceEvent('resume', () => {
+    };
+    const onResume = () => {
       if (Date.now() - pauseTime.current >= RELOAD_TIME) softRefreshRef.current();
-    });
+    };
+    const offPause = onDeviceEvent('pause', onPause);
+    const offResume = onDeviceEvent('resume', onResume);
     return () => {
       offPause();
       offResume();
@@ -339,9 +352,9 @@ export function ArticleCardsListPage({
   useEffect(() => {
     const el = contentRef.current.el;
     if (!el) return undefined;
-    const onScroll = () => setTopButtonVisible(el.scrollTop > latest.current.gtbDisplayDistance);
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
+    const toggleGoTopButton = () => setTopButtonVisible(el.scrollTop > latest.current.gtbDisplayDistance);
+    el.addEventListener('scroll', toggleGoTopButton, { passive: true });
+    return () => el.removeEventListener('scroll', toggleGoTopButton);
   }, []);
 
   const scrollToTop = useCallback(() => {

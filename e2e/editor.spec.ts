@@ -139,6 +139,11 @@ test('the today and community tabs carry the edit button 40 px from their top an
     // Scrolling the list leaves it in place.
     await page.locator(`${tab} .page-current .page-content`).evaluate((el) => el.scrollBy(0, 600));
     expect((await edit.boundingBox())!.y).toBe(box.y);
+    if (tab === '#tab-today') {
+      // The go-to-top button that the scroll brought stands clear of it.
+      const top = (await page.locator(`${tab} #go-top`).boundingBox())!;
+      expect(top.x + top.width <= box.x || box.x + box.width <= top.x).toBe(true);
+    }
     // Nothing lies over it: a tap reaches it.
     await edit.tap();
     const opened = page.locator('.popup.pressArticleCreatePopup.modal-in');

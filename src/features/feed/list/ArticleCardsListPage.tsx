@@ -203,10 +203,13 @@ export function ArticleCardsListPage({
     [loadMorePosts],
   );
 
-  // Set while cards taken are still being drawn: the bottom the reader reached is not the list's.
-  const drawingOnRef = useRef(false);
+  // The number of cards on screen. While cards taken are not all drawn yet, the bottom the reader
+  // reached is not the list's: the list is read from the feed's latest state, which is ahead of
+  // the screen between an answer and its drawing.
+  const drawnCountRef = useRef(0);
   const loadMore = useCallback(() => {
-    if (!feedRef.current.isInfiniteEnabled || drawingOnRef.current) return;
+    if (!feedRef.current.isInfiniteEnabled) return;
+    if (shownFeedItems(feedRef.current.items).length > drawnCountRef.current) return;
     loadMoreFrom(feedRef.current.items.length);
   }, [loadMoreFrom]);
 
@@ -302,8 +305,9 @@ export function ArticleCardsListPage({
   const wholeLimit = Math.max(shown.length, FIRST_SCREEN_ITEMS);
   if (shown.length > 0 && drawnLimit > wholeLimit) setDrawnLimit(wholeLimit);
   const drawingOn = drawnLimit < shown.length;
+  const drawnCount = drawingOn ? drawnLimit : shown.length;
   useLayoutEffect(() => {
-    drawingOnRef.current = drawingOn;
+    drawnCountRef.current = drawnCount;
   });
   useEffect(() => {
     if (!drawingOn) return undefined;

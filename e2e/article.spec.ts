@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, snap } from './fixtures';
-import { signIn } from './helpers';
+import { DEMO_KEY, signIn } from './helpers';
 
 const FIRST_TITLE = 'Tram line 3 extension opens to the river district';
 
@@ -263,6 +263,22 @@ test('going back from an article opened by a link from outside stays in the app'
   expect(page.url()).toContain('127.0.0.1');
 });
 
+test('an article the server does not have says so under a navbar whose back link leads to the feed', async ({ page }) => {
+  await page.goto('about:blank');
+  await page.goto('/#!/articles/a-nope');
+  await expect(articlePage(page).locator('.press-qim-ArticlePage__not-found')).toContainText('Sorry');
+  const back = articlePage(page).locator('.navbar .link.back');
+  await expect(back).toBeVisible();
+  // The notice starts below the navbar, not under it.
+  const navbar = await articlePage(page).locator('.navbar').boundingBox();
+  const notice = await articlePage(page).locator('.press-qim-ArticlePage__not-found').boundingBox();
+  expect(notice!.y).toBeGreaterThanOrEqual(navbar!.y + navbar!.height);
+  await snap(page, 'article-not-found');
+  await back.tap();
+  await expect(page.locator('#tab-today .tavrino-ArticleCardsListPage__item').first()).toBeVisible();
+  expect(page.url()).toContain('127.0.0.1');
+});
+
 test('a deep-linked article holds the place of the advert above its title, so the title stays put when a slow advert comes', async ({ page }) => {
   await page.addInitScript(() => {
     const w = window as unknown as { __shifted: number };
@@ -289,3 +305,65 @@ test('a deep-linked article holds the place of the advert above its title, so th
   expect(await page.evaluate(() => (window as unknown as { __shifted: number }).__shifted)).toBeLessThan(0.01);
   await snap(page, 'article-deep-link-advert');
 });
+
+test('the small controls of an article take taps over 44 x 44 px, and its category chips are readable', async ({ page, request }) => {
+  const res = await request.get('/v1/press/articles?start=0&limit=100', { headers: { 'X-Api-Key': DEMO_KEY } });
+  const list = ((await res.json()) as { articles: Array<{ _id: string; title: string } | null> }).articles;
+  const guide = list.find((a) => a?.title === 'How to use your Tavrino Demo app')!;
+  await page.goto(`/#!/articles/${guide._id}`);
+  await expect(articlePage(page).locator('.ArticlePollCard-options .button').first()).toBeVisible();
+  const targets: Array<[string, number | 'grown' | null]> = [
+    // [control, the height it keeps, 'grown' when it is drawn 44 px high itself, or null]
+    ['.article-category', 24],
+    ['.article-metadata .zenModeButton-background', 38],
+    ['.press-qim-article__reactions_main_button', null],
+    ['.ArticlePollCard-options .button', 'grown'],
+    ['.ArticleIAPPollButton', 'grown'],
+    ['.comments_requires_login .tavrino-LoginButton', 28],
+  ];
+  for (const [selector, drawn] of targets) {
+    const control = articlePage(page).locator(selector).first();
+    await control.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    const missed = await control.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const cx = box.left + box.width / 2;
+      const cy = box.top + box.height / 2;
+      // The edges of a 44 x 44 square around the centre, just inside.
+      const points = [[cx, cy - 21.5], [cx, cy + 21.5], [cx - 21.5, cy], [cx + 21.5, cy]];
+      return points.filter(([x, y]) => {
+        const hit = document.elementFromPoint(x, y);
+        return !hit || !(hit === el || el.contains(hit));
+      }).length;
+    });
+    expect(missed, selector).toBe(0);
+    const height = (await control.boundingBox())!.height;
+    if (drawn === 'grown') expect(height, selector).toBeGreaterThanOrEqual(44);
+    else if (drawn !== null) expect(Math.round(height), selector).toBe(drawn);
+  }
+  const contrast = await articlePage(page).locator('.article-category').first().evaluate((el) => {
+    // "rgb(r, g, b)" / "rgba(...)" in 0-255, or "color(srgb r g b / a)" in 0-1.
+    const rgba = (text: string) => {
+      const [r, g, b, a = 1] = (text.match(/[\d.]+/g) ?? []).map(Number);
+      const scale = text.startsWith('color(') ? 255 : 1;
+      return [r * scale, g * scale, b * scale, a];
+    };
+    // The chip's background as drawn: laid over the first opaque one behind it.
+    const drawnBackground = (node: Element): number[] => {
+      const [r, g, b, a] = rgba(getComputedStyle(node).backgroundColor);
+      if (a >= 1 || !node.parentElement) return a >= 1 ? [r, g, b] : [255, 255, 255];
+      const [br, bg, bb] = drawnBackground(node.parentElement);
+      return [r * a + br * (1 - a), g * a + bg * (1 - a), b * a + bb * (1 - a)];
+    };
+    const channel = (c: number) => {
+      const v = c / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    };
+    const luminance = ([r, g, b]: number[]) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    const style = getComputedStyle(el);
+    const [fg, bg] = [luminance(rgba(style.color)), luminance(drawnBackground(el))];
+    return (Math.max(fg, bg) + 0.05) / (Math.min(fg, bg) + 0.05);
+  });
+  expect(contrast).toBeGreaterThanOrEqual(4.5);
+  await snap(page, 'article-small-controls');
+});
+

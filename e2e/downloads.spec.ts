@@ -37,3 +37,35 @@ test('the gallery saves one picture and then all of them as downloads', async ({
   expect(page.url()).toBe(address);
   await expect(current.getByText(TITLE).first()).toBeVisible();
 });
+
+test('the dark photo browser draws white icons on a dark bar', async ({ page }) => {
+  await page.route('**/__blank_dark', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
+  await page.goto('/__blank_dark');
+  await page.evaluate(() => localStorage.setItem('_settings_darkMode', 'dark'));
+  await page.goto('/#!/articles/a-15');
+  const gallery = page.locator('.view.tab-active .page-current .tavrino-Gallery');
+  await gallery.scrollIntoViewIfNeeded();
+  await gallery.locator('.tavrino-Gallery__item img').first().tap();
+  const toolbar = page.locator('.photo-browser .press-qim-Gallery__toolbar');
+  await expect(toolbar).toBeVisible();
+  await page.waitForTimeout(450);
+  const luminance = (rgb: string) => {
+    const [r, g, b] = (rgb.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+    return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
+  };
+  // What is drawn under the icons: the bar's own layers, else the browser's background.
+  const bar = await toolbar.evaluate((el) => {
+    const styles = [
+      getComputedStyle(el),
+      getComputedStyle(el, '::before'),
+      getComputedStyle(el, '::after'),
+      ...[...el.querySelectorAll('.toolbar-inner')].map((e) => getComputedStyle(e)),
+      getComputedStyle(el.closest('.photo-browser')!.querySelector('.photo-browser-swiper-container')!),
+    ];
+    return styles.map((c) => c.backgroundColor).find((c) => !/rgba\(\d+, \d+, \d+, 0\)|transparent/.test(c)) ?? '';
+  });
+  const icon = await toolbar.locator('.photo-browser-next .icon').evaluate((el) => getComputedStyle(el).color);
+  expect(luminance(icon)).toBeGreaterThan(0.9);
+  expect(luminance(bar)).toBeLessThan(0.3);
+  await snap(page, 'photo-browser-dark');
+});

@@ -80,6 +80,18 @@ test('an editor renames an article from its page, which shows the new title', as
   await expect(articlePage(page).locator('.article-content p').first()).toHaveText('The vote passed by 31 to 12 after a long evening debate.');
 });
 
+test('an article with a video saves a new title, its video kept', async ({ page }) => {
+  await openSignedIn(page, ...EDITOR, '');
+  const popup = await openEditPopup(page, 'Winter storm: what to expect this weekend');
+  await expect(popup.locator('.PressArticleForm__current-medium')).toBeVisible();
+  await popup.getByPlaceholder('Title').fill('Storm warning for the weekend');
+  await popup.getByRole('button', { name: 'Publish article', exact: true }).tap();
+  await expect(popup).not.toHaveClass(/modal-in/);
+  await expect(popup.getByRole('alert')).toHaveCount(0);
+  await expect(articlePage(page).locator('.article-title')).toHaveText('Storm warning for the weekend');
+  await expect(articlePage(page).locator('.article-thumbnail video')).toHaveCount(1);
+});
+
 test('unpublishing lands on the first page without the card, and a late refusal changes nothing', async ({ page }) => {
   await openSignedIn(page, ...EDITOR, '');
   const popup = await openEditPopup(page, SECOND_TITLE);
@@ -108,6 +120,37 @@ test('a faulted save says why and keeps what the editor typed', async ({ page })
   await expect(popup.getByPlaceholder('Title')).toHaveValue('Bike lanes approved');
   await expect(save).not.toHaveClass(/disabled/);
   await shot(page, 'save-failed');
+});
+
+test('the today and community tabs carry the edit button 40 px from their top and 20 px from their right', async ({ page }) => {
+  await openSignedIn(page, ...EDITOR, '');
+  for (const [tab, button] of [
+    ['#tab-today', '.press-qim_FeedPage__EditButton'],
+    ['#tab-community', '.press-qim_CommunityPage__EditButton'],
+  ]) {
+    if (tab === '#tab-community') await page.locator('.toolbar [data-tab="#tab-community"]').tap();
+    const edit = page.locator(`${tab} ${button}`);
+    await expect(edit).toBeVisible();
+    await shot(page, `edit-button-${tab.slice(5)}`);
+    const box = (await edit.boundingBox())!;
+    const tabBox = (await page.locator(tab).boundingBox())!;
+    expect(box.y - tabBox.y).toBe(40);
+    expect(tabBox.x + tabBox.width - (box.x + box.width)).toBe(20);
+    // Scrolling the list leaves it in place.
+    await page.locator(`${tab} .page-current .page-content`).evaluate((el) => el.scrollBy(0, 600));
+    expect((await edit.boundingBox())!.y).toBe(box.y);
+    if (tab === '#tab-today') {
+      // The go-to-top button that the scroll brought stands clear of it.
+      const top = (await page.locator(`${tab} #go-top`).boundingBox())!;
+      expect(top.x + top.width <= box.x || box.x + box.width <= top.x).toBe(true);
+    }
+    // Nothing lies over it: a tap reaches it.
+    await edit.tap();
+    const opened = page.locator('.popup.pressArticleCreatePopup.modal-in');
+    await expect(opened).toHaveCount(1);
+    await opened.getByRole('link', { name: 'Close' }).tap();
+    await expect(page.locator('.popup.modal-in')).toHaveCount(0);
+  }
 });
 
 test('a reader gets no edit button, on the feed or on an article', async ({ page }) => {

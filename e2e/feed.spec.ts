@@ -121,6 +121,79 @@ test('the first cards show on their own, the rest right after, and each card ask
   expect(askedBeforeTheRest).toEqual(ids.map((_, i) => i < 4));
 });
 
+test('no start shows the empty-feed text before the first cards', async ({ page }) => {
+  // Records, from the first node the app adds, whether the empty text was ever in the page
+  // before a card: a frame of it is enough to flash.
+  await page.addInitScript(() => {
+    const seen = { empty: false, card: false };
+    (window as unknown as { __feedSeen: typeof seen }).__feedSeen = seen;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          if (!seen.card && (node.matches('.article-card') || node.querySelector('.article-card'))) seen.card = true;
+          const empty = node.matches('.tavrino-ArticleCardsListPage__empty') || node.querySelector('.tavrino-ArticleCardsListPage__empty');
+          if (!seen.card && empty) seen.empty = true;
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  for (let start = 0; start < 6; start += 1) {
+    await page.goto(start === 0 ? '/' : 'about:blank');
+    if (start > 0) await page.goto('/');
+    await expect(cards(page).first()).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __feedSeen: { empty: boolean } }).__feedSeen.empty)).toBe(false);
+  }
+});
+
+test('the go-to-top button sits in the navbar, off the cards, and takes the list back to its top', async ({ page }) => {
+  await page.goto('/');
+  await expect(cards(page).first()).toBeVisible();
+  const content = page.locator(`${TODAY} .page-current .page-content`);
+  await content.evaluate((el) => el.scrollBy(0, 900));
+  const button = page.locator(`${TODAY} #go-top`);
+  await expect(button).toBeVisible();
+  const box = (await button.boundingBox())!;
+  const navbar = (await page.locator(`${TODAY} .page-current .navbar`).boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(navbar.y);
+  expect(box.y + box.height).toBeLessThanOrEqual(navbar.y + navbar.height);
+  // Clear of what the navbar shows itself.
+  for (const part of await page.locator(`${TODAY} .page-current .navbar .left a, ${TODAY} .page-current .navbar .title`).all()) {
+    const other = (await part.boundingBox())!;
+    const apart = other.x + other.width <= box.x || box.x + box.width <= other.x;
+    expect(apart).toBe(true);
+  }
+  await button.tap();
+  await expect.poll(() => content.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(button).toBeHidden();
+});
+
+test('the chip of further categories keeps its size and takes taps over 44 x 44 px', async ({ page }) => {
+  await page.goto('/');
+  const card = page.locator(`${TODAY} .article-card`, { hasText: 'Noise, parking, markets' });
+  await expect(cards(page)).toHaveCount(15);
+  for (let shown = 15; (await card.count()) === 0; shown += 15) {
+    await scrollFeedToBottom(page);
+    await expect(cards(page)).toHaveCount(shown + 15);
+  }
+  const more = card.locator('.tavrino-CategoryChips__more');
+  await more.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  expect(Math.round((await more.boundingBox())!.height)).toBe(24);
+  const missed = await more.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
+    return [[cx, cy - 21.5], [cx, cy + 21.5], [cx - 21.5, cy], [cx + 21.5, cy]].filter(([x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      return !hit || !(hit === el || el.contains(hit));
+    }).length;
+  });
+  expect(missed).toBe(0);
+  // A tap there shows the other names and opens nothing.
+  await more.tap({ position: { x: (await more.boundingBox())!.width / 2, y: -8 } });
+  await expect(page.locator('.tooltip.tooltip-in')).toContainText('Food');
+  await expect(page.locator('#tab-today .page-current .press-qim-article')).toHaveCount(0);
+});
+
 test('pull to refresh reloads the first page and keeps the adverts where they were', async ({ page }) => {
   const firstPages = feedRequests(page, true);
   await page.goto('/');

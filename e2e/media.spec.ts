@@ -8,6 +8,7 @@ test('a picture still uploading shows its waiting text, then the picture once re
   const card = page.locator('#tab-community .tavrino-ArticleCardsListPage__item', { hasText: 'Frost on the ridge' });
   await card.scrollIntoViewIfNeeded();
   await expect(card.getByText('Picture is being uploaded')).toBeVisible();
+  await expect(card.getByText('Picture is being uploaded')).toHaveCSS('text-align', 'center');
   await snap(page, 'media-uploading');
   await expect(card.getByText('Picture is being uploaded')).toHaveCount(0, { timeout: 20_000 });
   await expect(card.locator('img').first()).toBeVisible();
@@ -53,4 +54,9 @@ test('the feed loads the video player only once the reader nears a video advert,
   const video = advert.locator('.video-container video');
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 }).toBeGreaterThan(0.2);
   expect(playerCode).toHaveLength(1);
+  // The player covers its still, not a line of it.
+  const still = (await advert.locator('.media .tavrino-Picture__img-container').first().boundingBox())!;
+  const player = (await video.boundingBox())!;
+  expect(player.width).toBeCloseTo(still.width, 0);
+  expect(player.height).toBeCloseTo(still.height, 0);
 });

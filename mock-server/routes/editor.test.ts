@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_API_KEY } from '../seed/apps';
-import { getDb, resetDb } from '../db';
+import { collection, getDb, resetDb } from '../db';
+import { editDraftOf, pressArticleSaveBody, submitButtonAvailable } from '../../src/features/editor/pressArticleForm';
 
 const API = 'http://localhost/v1';
 
@@ -45,6 +46,7 @@ describe('editors’ writes', () => {
     ['an unknown category', { categoryId: 'c-nope' }, 400, 'category_not_found'],
     ['no medium', { pictures: [] }, 400, 'mal_formed_request'],
     ['an unknown picture', { pictures: ['pic-nope'] }, 400, 'picture_not_found'],
+    ['a picture and a video', { videos: ['vid-01'] }, 400, 'mal_formed_request'],
   ])('refuses a creation with %s', async (_name, change, status, code) => {
     const response = await call('POST', '/press/articles?autoPublish=true', 't-editor', { ...NEW_ARTICLE, ...change });
     expect(response.status).toBe(status);
@@ -62,6 +64,26 @@ describe('editors’ writes', () => {
     const unknown = await call('PUT', '/press/articles?autoPublish=true', 't-editor', { ...body, articleId: 'a-nope' });
     expect(unknown.status).toBe(404);
     expect((await unknown.json()).errors[0].code).toBe('article_not_found');
+  });
+
+  it('saves every demo article as the edit form sends it after a new title', async () => {
+    const refused: string[] = [];
+    for (const { _id } of collection(getDb(), 'articles')) {
+      const article = await (await call('GET', `/press/articles/${_id}?deviceId=d`, 't-editor')).json();
+      const draft = { ...editDraftOf(article), title: 'Renamed' };
+      // Articles without a medium (polls, web pages) wait for one before the form sends anything.
+      if (!submitButtonAvailable(draft)) continue;
+      const response = await call('PUT', '/press/articles?autoPublish=true', 't-editor', pressArticleSaveBody(article, draft));
+      if (response.status !== 200) refused.push(`${_id}: ${(await response.json()).errors?.[0]?.code}`);
+    }
+    expect(refused).toEqual([]);
+  });
+
+  it('keeps a gallery of several pictures through a save', async () => {
+    const article = await (await call('GET', '/press/articles/a-15?deviceId=d', 't-editor')).json();
+    expect(article.pictures.length).toBeGreaterThan(1);
+    const response = await call('PUT', '/press/articles?autoPublish=true', 't-editor', pressArticleSaveBody(article, editDraftOf(article)));
+    expect((await response.json()).pictures.map((p: { _id: string }) => p._id)).toEqual(article.pictures.map((p: { _id: string }) => p._id));
   });
 
   it('unpublishes: the article is not found any more and leaves the feed', async () => {

@@ -44,7 +44,8 @@ function readArticleFields(db: Db, body: Json, categoryId: unknown): Json | Resp
   const videos = idList(body.videos);
   const pdfs = idList(body.pdfs);
   if (!pictures || !videos || !pdfs) return apiError(400, 'mal_formed_request');
-  if (pictures.length + videos.length !== 1) return apiError(400, 'mal_formed_request');
+  // One kind of medium: pictures (a back-office gallery may hold several) or videos, never both.
+  if ((pictures.length > 0) === (videos.length > 0)) return apiError(400, 'mal_formed_request');
   const pictureRecords = pictures.map((id) => findIn(db, 'pictures', id));
   const videoRecords = videos.map((id) => findIn(db, 'videos', id));
   if (pictureRecords.some((r) => !r)) return apiError(400, 'picture_not_found');

@@ -70,7 +70,6 @@ export const ARTICLE_SPECS: ArticleSpec[] = [
     title: 'Winter storm: what to expect this weekend',
     cats: ['c-news'],
     by: 'u-admin',
-    pics: ['pic-03'],
     body: [
       'Gusts of up to 90 km/h are forecast from Saturday noon.',
       '<ul><li>Parks and the cemetery will close at 12:00.</li><li>Secure garden furniture and bins.</li><li>Avoid the riverside paths.</li></ul>',
@@ -136,7 +135,6 @@ export const ARTICLE_SPECS: ArticleSpec[] = [
     title: 'A new look for the Museum of Ceramics',
     cats: ['c-culture'],
     by: 'u-marc',
-    pics: ['pic-09'],
     body: [
       'After eighteen months of works, the museum reopens with brighter rooms and a glass workshop open to visitors.',
       'Entry is free on the first Sunday of each month.',
@@ -290,7 +288,6 @@ export const ARTICLE_SPECS: ArticleSpec[] = [
     title: 'Video: the winter cross-country race',
     cats: ['c-sport', 'c-nature'],
     by: 'u-marc',
-    pics: ['pic-31'],
     body: ['Six hundred runners took on the muddy hills of the Parc Haut.', 'Watch the highlights above.'],
     extra: { videos: [vid('vid-01')], videoPlayMode: 'autoplay' },
   },
@@ -359,7 +356,6 @@ export const ARTICLE_SPECS: ArticleSpec[] = [
     title: 'Video: first snow on the Crête ridge',
     cats: ['c-nature'],
     by: 'u-marc',
-    pics: ['pic-33'],
     body: ['The first snow fell overnight above 900 m.', 'Our drone went up at sunrise.'],
     extra: { videos: ['vid-02'] },
   },

@@ -33,9 +33,18 @@ describe('cssToObject', () => {
     ['an escaped name', 'b\\ackground: red'],
     ['a behaviour', 'behavior: url(x.htc)'],
     ['a binding', '-moz-binding: url(x.xml#b)'],
-    ['a declaration marked important', 'color: red !important'],
+    ['sticky positioning with a vendor prefix', 'position: -webkit-sticky'],
+    ['fixed positioning marked important', 'position: fixed !important'],
   ])('drops %s', (_case, style) => {
     expect(cssToObject(`${style}; width: 10px`)).toEqual({ width: '10px' });
+  });
+
+  it.each([
+    ['drops the important flag and keeps the declaration', 'color: red !important; width: 10px', { color: 'red', width: '10px' }],
+    ['keeps a semicolon inside quotes in its value', 'font-family: "A;B", serif; width: 10px', { fontFamily: '"A;B", serif', width: '10px' }],
+    ['keeps one in single quotes too', "font-family: 'x;y'", { fontFamily: "'x;y'" }],
+  ])('%s', (_case, style, expected) => {
+    expect(cssToObject(style)).toEqual(expected);
   });
 
   it('gives an empty record for no style', () => {

@@ -45,6 +45,15 @@ describe('exportIcalEvent', () => {
     ]);
   });
 
+  it.each([
+    ['ends when it starts', EVENT.start],
+    ['ends before it starts', new Date(Date.UTC(2024, 2, 5, 13, 0, 0))],
+  ])('leaves out the end of an event that %s', (_case, end) => {
+    const text = lines(exportIcalEvent({ ...EVENT, end }));
+    expect(text).toContain('DTSTART:20240305T140709Z');
+    expect(text.some((line) => line.startsWith('DTEND'))).toBe(false);
+  });
+
   it('pads a year below one thousand to four digits', () => {
     const start = new Date(0);
     start.setUTCFullYear(987, 0, 1);

@@ -81,6 +81,11 @@ function text(value: unknown): string {
 /** The iCalendar file of one event; every line ends with CRLF. */
 export function exportIcalEvent(event: IcalEvent): string {
   const now = icalDateTime(new Date());
+  const start = icalDateTime(event.start);
+  const end = icalDateTime(event.end);
+  // An end must come after the start; without one, the event lasts no time at its start.
+  // The texts have fixed-width digits, so they compare as the dates do.
+  const endLine = end > start ? [`DTEND:${end}Z`] : [];
   const prodId = `Tavrino/p:${getEnv('packageId') ?? ''}/bv:${getEnv('buildVersion') ?? ''}/cv:${getEnv('codeVersion') ?? ''}`;
   const lines = [
     'BEGIN:VCALENDAR',
@@ -90,8 +95,8 @@ export function exportIcalEvent(event: IcalEvent): string {
     'METHOD:PUBLISH',
     'BEGIN:VEVENT',
     // UTC times ("Z"): a zone name without its definition is read as floating local time.
-    `DTSTART:${icalDateTime(event.start)}Z`,
-    `DTEND:${icalDateTime(event.end)}Z`,
+    `DTSTART:${start}Z`,
+    ...endLine,
     `DTSTAMP:${now}Z`,
     `UID:${text(event.articleId)}`,
     `CREATED:${now}Z`,

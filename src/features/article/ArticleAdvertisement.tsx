@@ -98,7 +98,7 @@ export function ArticleAdvertisement({ advertisement, position }: ArticleAdverti
         <VideoById id={media} pictureProps={EMPTY_PICTURE_PROPS} />
         {isBefore || nearScreen ? (
           <div className="video-container">
-            <VideoById id={media} clickable options={videoOptions} onRemove={remove} videoEvents={videoEvents} />
+            <VideoById id={media} clickable className="advertisement-player" options={videoOptions} onRemove={remove} videoEvents={videoEvents} />
           </div>
         ) : null}
       </>

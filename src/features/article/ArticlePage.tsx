@@ -2,7 +2,7 @@
 // overlays or the shortened text that the answer asks for, and the server's refusals.
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Page, Preloader } from 'framework7-react';
+import { Navbar, Page, Preloader } from 'framework7-react';
 import { useEnv } from '@/libs/parsedEnv';
 import { FETCH_STATUS, useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { useWhenChange, useWhenTrue } from '@/libs/hooks';
@@ -107,7 +107,7 @@ export default function ArticlePage({ article, articleId = '', ReportPopup, Repo
     () => articleFlags(finalArticle, loginArticleRequired, notLogged === true),
     [finalArticle, loginArticleRequired, notLogged],
   );
-  const overlay = flags.loginOverlayEnabled || flags.badgeOverlayEnabled;
+  const overlayClassName = flags.loginOverlayEnabled || flags.badgeOverlayEnabled ? 'overlay' : '';
 
   useWhenTrue(errArticleForbidden, leaveArticlePage);
 
@@ -116,7 +116,7 @@ export default function ArticlePage({ article, articleId = '', ReportPopup, Repo
   // set on the element after each drawing instead.
   const pageRef = useRef<{ el: HTMLElement | null }>({ el: null });
   useLayoutEffect(() => {
-    pageRef.current.el?.classList.toggle('overlay', overlay);
+    pageRef.current.el?.classList.toggle('overlay', overlayClassName === 'overlay');
   });
 
   const displayFetchErrorMessage = () => {
@@ -140,6 +140,10 @@ export default function ArticlePage({ article, articleId = '', ReportPopup, Repo
         <div className="press-qim-ArticlePage__preloader">
           <Preloader size={50} />
         </div>
+      ) : null}
+      {fetchError && errArticleNotFound && !finalArticle ? (
+        // Without a body there is no top bar: the navbar's back link is the way out.
+        <Navbar backLink={intl.formatMessage({ id: 'back' })} />
       ) : null}
       {fetchError && errArticleNotFound ? (
         <ArticleNotFound />

@@ -43,12 +43,14 @@ export default function CategoriesPage({ onReady }: CategoriesPageProps) {
   });
   useEffect(() => {
     let pauseTime = Date.now();
-    const offPause = onDeviceEvent('pause', () => {
+    const onPause = () => {
       pauseTime = Date.now();
-    });
-    const offResume = onDeviceEvent('resume', () => {
+    };
+    const onResume = () => {
       if (Date.now() - pauseTime >= RELOAD_TIME) softRefreshRef.current();
-    });
+    };
+    const offPause = onDeviceEvent('pause', onPause);
+    const offResume = onDeviceEvent('resume', onResume);
     return () => {
       offPause();
       offResume();

@@ -73,7 +73,7 @@ export default function CategoryPage({ categoryId = '' }: CategoryPageProps) {
     reloadEventDates(now.getFullYear(), now.getMonth());
   }, [isEventMode, reloadEventDates]);
   const monthJson = month.status === FETCH_STATUS.rejected ? null : month.json;
-  const marks = useMemo(() => eventMarks(monthJson), [monthJson]);
+  const eventDates = useMemo(() => eventMarks(monthJson), [monthJson]);
 
   const childList = children.status === FETCH_STATUS.fulfilled ? readListPage(children.json, 'categories') : null;
   const subcategories = useMemo(() => shownListItems(childList ?? []), [childList]);
@@ -106,7 +106,7 @@ export default function CategoryPage({ categoryId = '' }: CategoryPageProps) {
       >
         {subcategories.length > 0 ? <CategoryCardsGrid categories={subcategories} className="subcategories-container" /> : null}
         {isEventMode ? (
-          <CalendarInline initialDate={eventDate} onDateChange={setEventDate} onMonthChange={reloadEventDates} events={marks} />
+          <CalendarInline initialDate={eventDate} onDateChange={setEventDate} onMonthChange={reloadEventDates} events={eventDates} />
         ) : null}
         {showEmpty ? (
           <Block className="tavrino-CategoryPage__empty">

@@ -42,6 +42,12 @@ describe('the edit form', () => {
     expect(editDraftOf({ _id: 'a-x' })).toEqual({ title: '', content: '', pictures: [], videos: [], pdfs: [], categoriesId: [] });
   });
 
+  it('holds a picture or a video, never both: the previewed picture wins', () => {
+    const both = { _id: 'a-03', pictures: [{ _id: 'pic-03' }], videos: [{ _id: 'vid-04' }] };
+    expect(editDraftOf(both)).toMatchObject({ pictures: ['pic-03'], videos: [] });
+    expect(editDraftOf({ ...both, pictures: [] })).toMatchObject({ pictures: [], videos: ['vid-04'] });
+  });
+
   it.each([
     ['a picture first', { pictures: ['p'], videos: ['v'] }, { id: 'p', type: 'picture' }],
     ['else the video', { pictures: [], videos: ['v'] }, { id: 'v', type: 'video' }],

@@ -94,11 +94,13 @@ export function editDraftOf(article: EditableArticle): PressArticleDraft & { cat
   const categoriesId = Array.isArray(article.categoriesId)
     ? article.categoriesId.filter((id): id is string => typeof id === 'string' && id !== '')
     : [];
+  const pictures = idsOf(article.pictures);
   return {
     title: typeof article.title === 'string' ? article.title : '',
     content: typeof article.md === 'string' ? article.md : '',
-    pictures: idsOf(article.pictures),
-    videos: idsOf(article.videos),
+    pictures,
+    // A picture and a video exclude each other: the picture, which the media field previews, stays.
+    videos: pictures.length > 0 ? [] : idsOf(article.videos),
     pdfs: idsOf(article.pdfs),
     categoriesId,
   };

@@ -3,6 +3,7 @@ import ArticleCardsListPage from './list/ArticleCardsListPage';
 import { ArticleCardsListPageContext, ArticleCardsListPageContextProvider } from './list/ArticleCardsListPageContext';
 import { UserContext } from '@/libs/ux/contexts/UserContext';
 import { UserArticleCreatePopup } from '@/features/community/UserArticleCreatePopup';
+import { EditorCreateButton } from './EditorCreateButton';
 
 function CommunityFeed() {
   const user = useContext(UserContext);
@@ -24,6 +25,7 @@ function CommunityFeed() {
         tab="community"
         user={user}
         onCreateClick={openCreate}
+        fixedChildren={<EditorCreateButton className="press-qim_CommunityPage__EditButton" />}
       />
       <UserArticleCreatePopup opened={createOpened} onClose={closeCreate} onPublished={refresh} />
     </>

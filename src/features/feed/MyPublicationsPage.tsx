@@ -22,7 +22,7 @@ export default function MyPublicationsPage() {
       isFromSettings
       title="press_qim_community_title"
       emptyPostString="press_qim_public_profile_no_message"
-      user={user}
+      // No user: the feed grants no deletion of its own; the article page opened from here offers it.
     >
       <div className="tavrino-MyPublicationsPage__close">
         <Link back className="close-button">

@@ -13,7 +13,11 @@ import CommunityPage from './CommunityPage';
 import MyPublicationsPage from './MyPublicationsPage';
 
 vi.mock('./cards/ArticleCard', () => ({
-  default: (props: { article: { title?: string }; url: string }) => <article data-url={props.url}>{props.article.title}</article>,
+  default: (props: { article: { title?: string }; url: string; routeProps?: { ableToDeleteUGC?: boolean } }) => (
+    <article data-url={props.url} data-deletable={String(props.routeProps?.ableToDeleteUGC)}>
+      {props.article.title}
+    </article>
+  ),
 }));
 
 const KEY = import.meta.env.VITE_API_KEY as string;
@@ -64,9 +68,11 @@ describe('feed tab pages', () => {
 
   it('MyPublicationsPage lists only the user’s own articles and asks for nothing signed out', async () => {
     const seen = recordRequests('/userGeneratedContents');
-    const mine = renderPage(<MyPublicationsPage />, { _id: 'u-bob' });
+    // The author, with every right on members' articles: the feed still grants no deletion itself.
+    const mine = renderPage(<MyPublicationsPage />, { _id: 'u-bob', perms: { userGeneratedContents_all: true } });
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     expect(seen[0]).toBe('/userGeneratedContents?type=article&userId=u-bob&start=0&limit=15');
+    expect(cards().map((card) => card.dataset.deletable)).toEqual(cards().map(() => 'false'));
     expect(screen.getByRole('link', { name: 'Close' })).toBeInTheDocument();
     mine.unmount();
 

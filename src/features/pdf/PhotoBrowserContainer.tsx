@@ -26,7 +26,9 @@ export interface PhotoBrowserContainerProps {
 
 interface Gesture {
   action: ImageAction;
-  start: Point;
+  /** The starting touch point (of two fingers, their midpoint), page coordinates. */
+  startX: number;
+  startY: number;
   initialPinchDistance: number;
   image: Box;
   /** The pinch centre relative to the image. */
@@ -37,7 +39,7 @@ interface Gesture {
 const ZERO: Box = { left: 0, top: 0, width: 0, height: 0 };
 
 function freshGesture(): Gesture {
-  return { action: ImageActions.NONE, start: { x: 0, y: 0 }, initialPinchDistance: 0, image: ZERO, centre: { x: 0, y: 0 }, area: ZERO };
+  return { action: ImageActions.NONE, startX: 0, startY: 0, initialPinchDistance: 0, image: ZERO, centre: { x: 0, y: 0 }, area: ZERO };
 }
 
 const px = (value: number) => `${value}px`;
@@ -113,15 +115,15 @@ export default function PhotoBrowserContainer({ images }: PhotoBrowserContainerP
       if (measured) {
         Object.assign(next, measured);
         if (touches.length === 1) {
-          next.start = point(touches[0]);
+          ({ x: next.startX, y: next.startY } = point(touches[0]));
           next.action = ImageActions.SCROLL;
         } else {
           const a = point(touches[0]);
           const b = point(touches[1]);
-          next.start = midpoint(a, b);
+          ({ x: next.startX, y: next.startY } = midpoint(a, b));
           next.centre = {
-            x: next.start.x - measured.image.left - measured.area.left,
-            y: next.start.y - measured.image.top - measured.area.top,
+            x: next.startX - measured.image.left - measured.area.left,
+            y: next.startY - measured.image.top - measured.area.top,
           };
           next.initialPinchDistance = distance(a, b);
           next.action = ImageActions.ZOOM;
@@ -137,14 +139,14 @@ export default function PhotoBrowserContainer({ images }: PhotoBrowserContainerP
     const touches = event.touches;
     if (isLoading || !img) return;
     if (touches.length === 1 && g.action === ImageActions.SCROLL) {
-      const at = panImage(g.image, g.area, g.start, point(touches[0]));
+      const at = panImage(g.image, g.area, { x: g.startX, y: g.startY }, point(touches[0]));
       img.style.left = px(at.x);
       img.style.top = px(at.y);
     } else if (g.action === ImageActions.ZOOM && g.initialPinchDistance > 0 && touches.length >= 2 && initialImage.current) {
       const a = point(touches[0]);
       const b = point(touches[1]);
       const box = pinchImage(
-        { image: g.image, area: g.area, start: g.start, centre: g.centre, initialDistance: g.initialPinchDistance },
+        { image: g.image, area: g.area, start: { x: g.startX, y: g.startY }, centre: g.centre, initialDistance: g.initialPinchDistance },
         initialImage.current,
         distance(a, b),
         midpoint(a, b),

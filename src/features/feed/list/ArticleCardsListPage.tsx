@@ -78,6 +78,8 @@ export interface ArticleCardsListPageProps {
   title?: string;
   titleChildren?: ReactNode;
   children?: ReactNode;
+  /** Drawn in the page above its scrolling content, where it stays while the list scrolls. */
+  fixedChildren?: ReactNode;
   /** A message id or a text shown for an empty list. */
   emptyPostString?: string;
   tab?: string;
@@ -106,6 +108,15 @@ function idsOf<E>(entries: E[] | undefined, field: keyof E): Set<string> {
   return ids;
 }
 
+/** Draws an advert for each of the first `count` positions that has none yet; drawn ones stay. */
+function refreshAdsItems(adsItems: Map<number, AdvertisementRecord>, answer: unknown, count: number): void {
+  for (let position = 0; position < count; position += 1) {
+    if (adsItems.has(position)) continue;
+    const advert = getAdvertisementForFeedIndex(answer, position);
+    if (advert) adsItems.set(position, advert);
+  }
+}
+
 /** The paged feed of article cards with adverts, pull to refresh and infinite scrolling. */
 export function ArticleCardsListPage({
   fetchPath = '',
@@ -122,6 +133,7 @@ export function ArticleCardsListPage({
   title = '',
   titleChildren,
   children,
+  fixedChildren,
   emptyPostString = '',
   tab = '',
   showNavbar = true,
@@ -141,6 +153,10 @@ export function ArticleCardsListPage({
 
   const [feed, setFeedState] = useState<FeedState>(EMPTY_FEED);
   const [firstPageError, setFirstPageError] = useState<string | null>(null);
+  // The numbers of the answers taken into the list: until an answer is taken, the list on
+  // screen is not its list, and "nothing to display" would be a lie for a frame.
+  const [takenPosts, setTakenPosts] = useState(-1);
+  const [takenMore, setTakenMore] = useState(-1);
   const [isTopButtonVisible, setTopButtonVisible] = useState(false);
 
   // The feed as of the last change, read by callbacks that run between displays.
@@ -168,10 +184,10 @@ export function ArticleCardsListPage({
   const pauseTime = useRef(0);
   const contentRef = useRef<{ el: HTMLElement | null }>({ el: null });
 
-  const loadMoreFrom = useCallback(
+  const loadMorePosts = useCallback(
     (start: number) => {
       const { fetchPath: path, extraQueryParams: extra } = latest.current;
-      if (!path || moreInFlight.current || firstPagePending.current) return;
+      if (!path) return;
       moreInFlight.current = true;
       moreGeneration.current = generation.current;
       triggerMore(feedPagePath(path, extra, start, true));
@@ -179,10 +195,21 @@ export function ArticleCardsListPage({
     [triggerMore],
   );
 
-  // Set while cards taken are still being drawn: the bottom the reader reached is not the list's.
-  const drawingOnRef = useRef(false);
+  const loadMoreFrom = useCallback(
+    (start: number) => {
+      if (moreInFlight.current || firstPagePending.current) return;
+      loadMorePosts(start);
+    },
+    [loadMorePosts],
+  );
+
+  // The number of cards on screen. While cards taken are not all drawn yet, the bottom the reader
+  // reached is not the list's: the list is read from the feed's latest state, which is ahead of
+  // the screen between an answer and its drawing.
+  const drawnCountRef = useRef(0);
   const loadMore = useCallback(() => {
-    if (!feedRef.current.isInfiniteEnabled || drawingOnRef.current) return;
+    if (!feedRef.current.isInfiniteEnabled) return;
+    if (shownFeedItems(feedRef.current.items).length > drawnCountRef.current) return;
     loadMoreFrom(feedRef.current.items.length);
   }, [loadMoreFrom]);
 
@@ -222,6 +249,7 @@ export function ArticleCardsListPage({
     const count = posts.input?.fetchCount ?? 0;
     if (handledPosts.current === count) return;
     handledPosts.current = count;
+    setTakenPosts(count);
     firstPagePending.current = false;
     if (count > 0) {
       const done = onRefreshDone.current;
@@ -256,6 +284,7 @@ export function ArticleCardsListPage({
     const count = morePosts.input?.fetchCount ?? 0;
     if (handledMore.current === count) return;
     handledMore.current = count;
+    setTakenMore(count);
     if (moreGeneration.current !== generation.current) return;
     moreInFlight.current = false;
     const list = morePosts.status === FETCH_STATUS.fulfilled ? readFeedPage(morePosts.json, latest.current.valueField) : null;
@@ -276,8 +305,9 @@ export function ArticleCardsListPage({
   const wholeLimit = Math.max(shown.length, FIRST_SCREEN_ITEMS);
   if (shown.length > 0 && drawnLimit > wholeLimit) setDrawnLimit(wholeLimit);
   const drawingOn = drawnLimit < shown.length;
+  const drawnCount = drawingOn ? drawnLimit : shown.length;
   useLayoutEffect(() => {
-    drawingOnRef.current = drawingOn;
+    drawnCountRef.current = drawnCount;
   });
   useEffect(() => {
     if (!drawingOn) return undefined;
@@ -298,13 +328,7 @@ export function ArticleCardsListPage({
   const adsListed = showAdvertisements && Array.isArray((adsAnswer as { list?: unknown } | undefined)?.list);
   const [drawnAds] = useState(() => new Map<number, AdvertisementRecord>());
   const adsItems = useMemo(() => {
-    if (adsListed) {
-      for (let position = 0; position < shown.length; position += 1) {
-        if (drawnAds.has(position)) continue;
-        const advert = getAdvertisementForFeedIndex(adsAnswer, position);
-        if (advert) drawnAds.set(position, advert);
-      }
-    }
+    if (adsListed) refreshAdsItems(drawnAds, adsAnswer, shown.length);
     return new Map(drawnAds);
   }, [drawnAds, adsListed, adsAnswer, shown]);
 
@@ -315,12 +339,14 @@ export function ArticleCardsListPage({
 
   useEffect(() => {
     pauseTime.current = Date.now();
-    const offPause = onDeviceEvent('pause', () => {
+    const onPause = () => {
       pauseTime.current = Date.now();
-    });
-    const offResume = onDeviceEvent('resume', () => {
+    };
+    const onResume = () => {
       if (Date.now() - pauseTime.current >= RELOAD_TIME) softRefreshRef.current();
-    });
+    };
+    const offPause = onDeviceEvent('pause', onPause);
+    const offResume = onDeviceEvent('resume', onResume);
     return () => {
       offPause();
       offResume();
@@ -330,9 +356,9 @@ export function ArticleCardsListPage({
   useEffect(() => {
     const el = contentRef.current.el;
     if (!el) return undefined;
-    const onScroll = () => setTopButtonVisible(el.scrollTop > latest.current.gtbDisplayDistance);
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
+    const toggleGoTopButton = () => setTopButtonVisible(el.scrollTop > latest.current.gtbDisplayDistance);
+    el.addEventListener('scroll', toggleGoTopButton, { passive: true });
+    return () => el.removeEventListener('scroll', toggleGoTopButton);
   }, []);
 
   const scrollToTop = useCallback(() => {
@@ -364,6 +390,12 @@ export function ArticleCardsListPage({
 
   const isCommunityFeed = cardsPath === 'userArticles';
   const postsPending = posts.status === FETCH_STATUS.pending;
+  const settled = (state: typeof posts) => state.status === FETCH_STATUS.fulfilled || state.status === FETCH_STATUS.rejected;
+  const waitingForList =
+    postsPending ||
+    morePosts.status === FETCH_STATUS.pending ||
+    (settled(posts) && takenPosts !== (posts.input?.fetchCount ?? 0)) ||
+    (settled(morePosts) && takenMore !== (morePosts.input?.fetchCount ?? 0));
 
   let body: ReactNode;
   if (shown.length > 0) {
@@ -387,7 +419,7 @@ export function ArticleCardsListPage({
       );
     });
     body = elements;
-  } else if (postsPending || morePosts.status === FETCH_STATUS.pending) {
+  } else if (waitingForList) {
     body = (
       <div className="tavrino-ArticleCardsListPage__loading" role="status" aria-label={intl.formatMessage({ id: 'loading' })}>
         <Preloader size={50} />
@@ -452,6 +484,7 @@ export function ArticleCardsListPage({
       ) : (
         <GoTopButton isVisible={isTopButtonVisible} onClick={scrollToTop} />
       )}
+      {fixedChildren}
     </Page>
   );
 }

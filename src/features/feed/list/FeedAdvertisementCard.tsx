@@ -44,7 +44,7 @@ function AdvertMedia({ advertisement }: { advertisement: AdvertisementRecord }) 
         <VideoById id={media} pictureProps={VIDEO_STILL_PROPS} />
         {nearView ? (
           <div className="video-container">
-            <VideoById id={media} clickable options={VIDEO_OPTIONS} />
+            <VideoById id={media} clickable className="advertisement-player" options={VIDEO_OPTIONS} />
           </div>
         ) : null}
       </>

@@ -30,7 +30,7 @@ export function BrowserMediaInput({
   const [readingFile, setReadingFile] = useState(false);
   const [readError, setReadError] = useState<string | null>(null);
   const reported = useRef(false);
-  const { upload, pending, errorMessage } = useFileUpload({
+  const { upload, pending, fileErrorMessage } = useFileUpload({
     onChange: (file) => {
       reported.current = file !== null;
       onChange?.(file);
@@ -75,7 +75,7 @@ export function BrowserMediaInput({
       });
   };
 
-  const error = readError ?? errorMessage;
+  const error = readError ?? fileErrorMessage;
   return (
     <div className="tavrino-BrowserMediaInput">
       <input

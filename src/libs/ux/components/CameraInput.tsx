@@ -84,7 +84,7 @@ export function CameraInput({
     upload,
     uploaded,
     pending,
-    errorMessage,
+    fileErrorMessage,
     processing,
     setProcessing,
     readingFile,
@@ -123,11 +123,11 @@ export function CameraInput({
         setProcessing(false);
         if (!file) return;
         setReadingFile(true);
-        const bytes = await readFileBytes(file).catch(() => {
+        const fileBuffer = await readFileBytes(file).catch(() => {
           throw new PickError('cannot_read_image_video_file');
         });
         setReadingFile(false);
-        if (mounted.current) upload(describeFile(file), bytes);
+        if (mounted.current) upload(describeFile(file), fileBuffer);
       };
       run().catch((err: unknown) => {
         setFileAccessError(pickErrorText(intl, err));
@@ -147,8 +147,9 @@ export function CameraInput({
     else handleCameraCallback();
   };
 
-  const error = fileAccessError || errorMessage;
-  const previewId = uploaded?.id ?? initialMedia?.id;
+  const error = fileAccessError || fileErrorMessage;
+  const currentFileId = uploaded?.id ?? null;
+  const previewId = currentFileId ?? initialMedia?.id;
   const previewIsVideo = uploaded ? uploaded.type.includes('video') : initialMedia?.type === 'video';
   const previewShown = uploaded ? uploaded.type.includes('image') || uploaded.type.includes('video') : Boolean(previewId);
 

@@ -54,7 +54,7 @@ export function FilePickerInput({
     upload,
     uploaded,
     pending,
-    errorMessage,
+    fileErrorMessage,
     processing,
     setProcessing,
     readingFile,
@@ -98,11 +98,11 @@ export function FilePickerInput({
       const info = describeFile(file);
       if (name) info.name = name;
       setReadingFile(true);
-      const bytes = await readFileBytes(file).catch(() => {
+      const fileBuffer = await readFileBytes(file).catch(() => {
         throw new PickError('cannot_read_image_video_file');
       });
       setReadingFile(false);
-      if (mounted.current) upload(info, bytes);
+      if (mounted.current) upload(info, fileBuffer);
     };
     run().catch((err: unknown) => {
       setFileAccessError(pickErrorText(intl, err));
@@ -120,8 +120,9 @@ export function FilePickerInput({
     else startFilePicker();
   };
 
-  const error = fileAccessError || errorMessage;
-  const previewId = uploaded?.id ?? initialDocument?.id;
+  const error = fileAccessError || fileErrorMessage;
+  const currentFileId = uploaded?.id ?? null;
+  const previewId = currentFileId ?? initialDocument?.id;
 
   return (
     <div className="tavrino-FilePickerInput">

@@ -125,6 +125,11 @@ export function Gallery({ pictures = [], perRow = 3, articleTitle, title }: Gall
         return toolbarHtml(this.params.iconsColor, theme);
       },
       on: {
+        // The kit only marks the dark browser with a class its stylesheet never reads; its dark
+        // colours (bars, background, captions) follow the "dark" class.
+        open: (opening: Browser) => {
+          if (theme === 'dark') opening.el?.classList.add('dark');
+        },
         opened: (opened: Browser) => {
           opened.el?.querySelector('.photo-browser-download')?.addEventListener('click', () => singleDownload(opened));
         },

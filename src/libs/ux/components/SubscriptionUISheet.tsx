@@ -164,6 +164,11 @@ export function SubscriptionUISheet({ badge = null, opened, onOpened = noop, onC
   const sendAction = (id: string, action: BadgeActionName) => {
     triggerAction(apiPath`/userBadges/${id}/self/${action}`, { method: 'PUT' });
   };
+  const addBadge = (id: string) => sendAction(id, 'add');
+  const requestBadge = (id: string) => sendAction(id, 'request');
+  // Gives up an owned badge or withdraws a pending request.
+  const removeBadge = (id: string) => sendAction(id, 'remove');
+  const badgeActions: Record<BadgeActionName, (id: string) => void> = { add: addBadge, request: requestBadge, remove: removeBadge };
 
   const showConfirmModal = (titleId: string, textId: string, buttonId: string, action: () => void) => {
     whenKitReady((kit) => {
@@ -189,7 +194,7 @@ export function SubscriptionUISheet({ badge = null, opened, onOpened = noop, onC
       return;
     }
     if (decided.kind !== 'send') return;
-    const run = () => sendAction(badge._id, decided.action);
+    const run = () => badgeActions[decided.action](badge._id);
     if (!decided.confirm) {
       run();
       return;

@@ -112,36 +112,36 @@ export interface FileUploadOptions {
 
 export interface FileUpload {
   /** Announces the file and, once the server answers, sends its bytes. */
-  upload: (file: PickedFileInfo, bytes: ArrayBuffer) => void;
+  upload: (file: PickedFileInfo, fileBuffer: ArrayBuffer) => void;
   /** The last file whose bytes arrived. */
   uploaded: UploadedFile | null;
   /** The announcement or the transfer is under way. */
   pending: boolean;
   /** The text of the last request failure, or null. */
-  errorMessage: string | null;
+  fileErrorMessage: string | null;
 }
 
 export function useFileUpload({ onChange, onBusyStateChange }: FileUploadOptions): FileUpload {
   const intl = useIntl();
-  const [announcement, announce] = useAPIFetch<unknown>(null);
-  const [transfer, send] = useFetch(null);
+  const [announcement, getUploadUrl] = useAPIFetch<unknown>(null);
+  const [transfer, doUploadFile] = useFetch(null);
   const [uploaded, setUploaded] = useState<UploadedFile | null>(null);
   // The request count of the last announcement answer taken: one taken starts no second transfer.
   const [takenAnswerCount, setTakenAnswerCount] = useState<number | null>(null);
   const onChangeRef = useLatest(onChange);
   const onBusyRef = useLatest(onBusyStateChange);
-  const waiting = useRef<{ file: PickedFileInfo; bytes: ArrayBuffer } | null>(null);
+  const waiting = useRef<{ file: PickedFileInfo; fileBuffer: ArrayBuffer } | null>(null);
   const sending = useRef<UploadedFile | null>(null);
 
   const upload = useCallback(
-    (file: PickedFileInfo, bytes: ArrayBuffer) => {
-      waiting.current = { file, bytes };
-      announce('/files', {
+    (file: PickedFileInfo, fileBuffer: ArrayBuffer) => {
+      waiting.current = { file, fileBuffer };
+      getUploadUrl('/files', {
         method: 'POST',
         body: toJsonBody({ files: [{ name: file.name, size: file.size, type: file.type }], matadata: {} }),
       });
     },
-    [announce],
+    [getUploadUrl],
   );
 
   // Keyed by the request count: each answer is taken once, even when its pending state was never
@@ -158,12 +158,12 @@ export function useFileUpload({ onChange, onBusyStateChange }: FileUploadOptions
       const entry = firstEntry(announcement.json);
       if (!job || entry === null || entry === 'malformed') return;
       sending.current = { ...job.file, id: entry.id };
-      send(entry.url, {
+      doUploadFile(entry.url, {
         mode: 'cors',
         method: 'PUT',
         headers: { 'Content-Type': job.file.type },
         // The bytes as one body; the header gives its media type.
-        body: job.bytes,
+        body: job.fileBuffer,
       });
     },
     false,
@@ -186,25 +186,25 @@ export function useFileUpload({ onChange, onBusyStateChange }: FileUploadOptions
   );
 
   // An answer not yet taken counts as pending: its transfer starts in this very update.
-  const answerUntaken =
+  const canUploadFile =
     announcement.status === FETCH_STATUS.fulfilled && takenAnswerCount !== (announcement.input?.fetchCount ?? -1);
   const pending =
-    announcement.status === FETCH_STATUS.pending || answerUntaken || transfer.status === FETCH_STATUS.pending;
+    announcement.status === FETCH_STATUS.pending || canUploadFile || transfer.status === FETCH_STATUS.pending;
   useEffect(() => {
     onBusyRef.current?.(pending);
   }, [announcement.status, transfer.status, pending, onBusyRef]);
 
-  let errorMessage: string | null = null;
+  let fileErrorMessage: string | null = null;
   const badAnswer = announcement.status === FETCH_STATUS.fulfilled && firstEntry(announcement.json) === 'malformed';
   if (announcement.status === FETCH_STATUS.rejected || badAnswer) {
     const reason = announcement.status === FETCH_STATUS.rejected ? (announcement.error?.message ?? 'backend_error') : 'backend_error';
-    errorMessage = intl.formatMessage({ id: 'file_upload_url_generation_error' }, { message: textOrMessage(intl, reason) });
+    fileErrorMessage = intl.formatMessage({ id: 'file_upload_url_generation_error' }, { message: textOrMessage(intl, reason) });
   } else if (transfer.status === FETCH_STATUS.rejected) {
     const reason = transfer.error?.message ?? 'backend_error';
-    errorMessage = intl.formatMessage({ id: 'file_upload_error' }, { message: textOrMessage(intl, reason) });
+    fileErrorMessage = intl.formatMessage({ id: 'file_upload_error' }, { message: textOrMessage(intl, reason) });
   }
 
-  return { upload, uploaded, pending, errorMessage };
+  return { upload, uploaded, pending, fileErrorMessage };
 }
 
 /** What both pickers keep: their busy flags, the upload, the latest processing step. */

@@ -24,7 +24,7 @@ describe('DocumentContextById', () => {
     await settle(() => expect(screen.getByText('Document is being encoded')).toBeInTheDocument());
     const paragraph = screen.getByText('Document is being encoded');
     expect(paragraph).toHaveClass('tavrino_picture_upload_info');
-    expect(paragraph).not.toHaveClass('text-center');
+    expect(paragraph).not.toHaveClass('text-align-center');
     expect(container.querySelector('.tavrino-Picture__img-container')).toBeNull();
     await advance(4000);
     await settle(() => expect(screen.getByRole('link', { name: 'Menu.pdf' })).toBeInTheDocument());

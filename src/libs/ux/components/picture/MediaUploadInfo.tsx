@@ -10,7 +10,7 @@ export interface MediaUploadInfoProps {
 /** The waiting text under a medium the server is still processing. */
 export function MediaUploadInfo({ text, centered = true }: MediaUploadInfoProps) {
   return (
-    <p className={[centered && 'text-center', 'tavrino_picture_upload_info'].filter(Boolean).join(' ')} role="status">
+    <p className={[centered && 'text-align-center', 'tavrino_picture_upload_info'].filter(Boolean).join(' ')} role="status">
       <HourglassIcon size={12} /> {text}
     </p>
   );

@@ -39,7 +39,7 @@ describe('VideoContextById', () => {
   it('polls through the video waiting texts to the record', async () => {
     serveStatuses('/media/video/v1', [{ status: 0 }, { status: 10 }, READY]);
     renderWithIntl(<VideoContextById id="v1">{(video) => <span>{`ready ${video.thumbFilename}`}</span>}</VideoContextById>);
-    await settle(() => expect(screen.getByText('Video is being uploaded')).toHaveClass('text-center'));
+    await settle(() => expect(screen.getByText('Video is being uploaded')).toHaveClass('text-align-center'));
     await advance(4000);
     await settle(() => expect(screen.getByText('Video is being encoded')).toBeInTheDocument());
     await advance(4000);

@@ -19,15 +19,6 @@ async function signedInAsReader(page: Page) {
   }, data);
 }
 
-/**
- * Findings whose fixes are being made elsewhere at this moment: the colours of the category
- * chips and the list markup of the sign-in form. They are not hidden: each one still met is
- * written into the test's report and on the console. Remove an entry once its fix is in.
- */
-const PENDING_ELSEWHERE = [
-  { rule: 'color-contrast', target: '.article-category' },
-];
-
 /** The serious and critical findings of axe on what the page shows, one line per element. */
 async function seriousViolations(page: Page) {
   // Let page transitions and late answers settle.
@@ -42,12 +33,7 @@ async function seriousViolations(page: Page) {
     for (const n of v.nodes) {
       const target = n.target.join(' ');
       const line = `${v.id} (${v.impact}): ${target} — ${n.failureSummary?.split('\n')[1]?.trim() ?? ''} ${n.html}`;
-      if (PENDING_ELSEWHERE.some((p) => p.rule === v.id && p.target === target)) {
-        test.info().annotations.push({ type: 'pending elsewhere', description: line });
-        console.warn(`pending elsewhere: ${line}`);
-      } else {
-        found.push(line);
-      }
+      found.push(line);
     }
   }
   return found;

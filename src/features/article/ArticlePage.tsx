@@ -67,7 +67,7 @@ export default function ArticlePage({ article, articleId = '', ReportPopup, Repo
   const copy = asArticle(article);
   const id = copy ? copy._id : typeof articleId === 'string' ? articleId : '';
   const path = id ? articleRequestPath(id) : null;
-  const [state, trigger] = useAPIFetch(path);
+  const [state, trigger] = useAPIFetch(path, { expect: 'object' });
   // Asked for with the article, not after it: the advert above the title is then known when the article is drawn.
   const [advertisements] = useAPIFetch(ARTICLE_ADVERTISEMENTS_PATH);
   // Once unpublished, the article is gone and the view moves to its first page: a late answer

@@ -155,7 +155,7 @@ export function CameraInput({
   return (
     <div className="tavrino-CameraInput">
       <div className="camera-input-preview">
-        {!busy && error ? <ErrorDisplay error={error} /> : null}
+        {!busy && error ? <ErrorDisplay text={error} /> : null}
         {busy ? <LoadingSpinner /> : null}
         {previewId && previewShown ? <MediaPreview key={previewId} id={previewId} isVideo={previewIsVideo} /> : null}
       </div>

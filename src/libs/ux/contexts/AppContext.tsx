@@ -17,7 +17,7 @@ export function sanitizeAppRecord(json: unknown): AppRecord {
 
 export function AppContextProvider({ children }: { children?: ReactNode }) {
   const { apiKEY } = useContext(GlobalContext);
-  const [state, trigger] = useAPIFetch(apiKEY ? '/apps/settings' : null, { cache: 'default' });
+  const [state, trigger] = useAPIFetch(apiKEY ? '/apps/settings' : null, { cache: 'default', expect: 'object' });
   // The last good record stays while a refresh is under way or after it failed.
   const [record, setRecord] = useState<AppRecord>({});
   useWhenTrue(state.status === FETCH_STATUS.fulfilled, () => setRecord(sanitizeAppRecord(state.json)));

@@ -30,7 +30,7 @@ export function UserContextProvider({ authType, onSessionLost, children }: Props
   const { loginToken, userId } = useContext(GlobalContext);
   const signedIn = Boolean(loginToken && userId);
   const path = signedIn ? `/users/${encodePathSegment(userId ?? '')}` : null;
-  const [state, trigger] = useAPIFetch(path);
+  const [state, trigger] = useAPIFetch(path, { expect: 'object' });
   const [loaded, setLoaded] = useState<UserRecord | null>(null);
   useWhenTrue(state.status === FETCH_STATUS.fulfilled, () => setLoaded(toUser(state.json)));
 

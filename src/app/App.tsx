@@ -26,6 +26,7 @@ import LocalStorageUtils from '@/libs/react_api/utils/LocalStorageUtils';
 import { AGREED_TOS_LS_KEY, LS_SIGN_IN_API_KEY, PREVIEW_API_KEY_LS_KEY } from '@/libs/localStorageKeys';
 import { signInApiKey, startKeyNeedsSignInSetAside } from '@/libs/signInApiKey';
 import { clearResponseCache } from '@/libs/react_api/tavrinoAPI';
+import { setSessionLostListener } from '@/libs/react_api/sessionLost';
 import { chooseApiKey, getUrlApiKey, withoutUrlApiKey } from '@/libs/apiKeyChoice';
 import { getDeviceId } from '@/libs/utils';
 import { isHybridHost } from '@/libs/host/platform';
@@ -201,7 +202,13 @@ export default function AppF7() {
     if (record.closeLogin) setLoginScreenOpened(false);
   }, [apiKEY]);
 
-  const onSessionLost = useCallback(() => alertSessionLost(messages, () => updateLogin({})), [messages, updateLogin]);
+  // Any request may find the session gone; the reader is told once, then signed out.
+  useEffect(() => {
+    setSessionLostListener((token) => {
+      if (stored('authToken') === token) alertSessionLost(messages, () => updateLogin({}));
+    });
+    return () => setSessionLostListener(null);
+  }, [messages, updateLogin]);
 
   const openLoginScreen = useCallback((logout = false) => {
     setLoginScreenOpened(true);
@@ -366,7 +373,7 @@ export default function AppF7() {
                       {apiKEY && <SignInBridge updateLogin={updateLogin} />}
                       {apiKEY && <IframeCommunication />}
                       {apiKEY && online && (
-                        <UserContextProvider authType={authType} onSessionLost={onSessionLost}>
+                        <UserContextProvider authType={authType}>
                           <ModalsContextProvider>
                             <PermsContextProvider>
                               <BlockedContentProvider>

@@ -6,6 +6,7 @@ import { API, mockApi, resetDb } from '@/test/mockApi';
 import { GLOBAL_CONTEXT_DEFAULT, GlobalContext, type GlobalContextValue } from '@/libs/ux/contexts/GlobalContext';
 import { answerFits, FETCH_STATUS, toJsonBody, useAPIFetch, useAPIFetchV2, useFetch, type AnswerShape } from './useAPIFetch';
 import { useWhenTrue } from '@/libs/hooks';
+import { SESSION_LOST_MESSAGE_ID, setSessionLostListener } from './sessionLost';
 
 const KEY = import.meta.env.VITE_API_KEY as string;
 let ctx: GlobalContextValue;
@@ -323,5 +324,32 @@ describe('answers that are not what the endpoint sends', () => {
     expect(answerFits('x', undefined, '"x"', 'GET')).toBe(false);
     expect(answerFits(undefined, new Error('bad'), '<html>', 'POST')).toBe(false);
     expect(answerFits(null, undefined, 'null', 'POST')).toBe(true);
+  });
+});
+
+describe('a session the server no longer knows', () => {
+  afterEach(() => setSessionLostListener(null));
+
+  it('is told to the root once per token, from any screen, and not for a request without a token', async () => {
+    const told: string[] = [];
+    setSessionLostListener((token) => told.push(token));
+    probe(() => HttpResponse.json({ status: 'error', errors: [{ type: 'auth', code: 'token_expired' }] }, { status: 401 }));
+
+    const { result } = renderHook(() => useAPIFetch(null), { wrapper });
+    act(() => result.current[1]('/probe'));
+    await waitFor(() => expect(result.current[0].status).toBe(FETCH_STATUS.rejected));
+    expect(result.current[0].error?.message).toBe('token_expired');
+    expect(told).toEqual([]);
+
+    setContext({ loginToken: 'tok-1', userId: 'u-reader' });
+    const lists = [renderHook(() => useAPIFetch('/probe'), { wrapper }), renderHook(() => useAPIFetchV2('/probe'), { wrapper })];
+    await waitFor(() => expect(lists.map((l) => l.result.current[0].status)).toEqual([FETCH_STATUS.rejected, FETCH_STATUS.rejected]));
+    expect(lists[0].result.current[0].error?.message).toBe(SESSION_LOST_MESSAGE_ID);
+    expect(told).toEqual(['tok-1']);
+
+    setContext({ loginToken: 'tok-2', userId: 'u-reader' });
+    const next = renderHook(() => useAPIFetch('/probe'), { wrapper });
+    await waitFor(() => expect(next.result.current[0].status).toBe(FETCH_STATUS.rejected));
+    expect(told).toEqual(['tok-1', 'tok-2']);
   });
 });

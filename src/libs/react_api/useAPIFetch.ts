@@ -3,6 +3,7 @@ import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, u
 import { GlobalContext, type GlobalContextValue } from '@/libs/ux/contexts/GlobalContext';
 import { TavrinoAPI, type CacheMode, type RequestContext, type TavrinoRequest } from './tavrinoAPI';
 import { sendEarly } from './earlyAnswers';
+import { isSessionLost, reportSessionLost, SESSION_LOST_MESSAGE_ID } from './sessionLost';
 import type {
   ApiErrorItem,
   CredentialsOverride,
@@ -88,6 +89,9 @@ type Outcome =
   | { ok: true; json: unknown; jsonError?: Error; response: Response }
   | { ok: false; error: FetchError; errors: ApiErrorItem[]; response?: Response };
 
+/** An API answer, marked with the token its request was sent with. */
+type SignedResponse = Response & { sentToken?: string };
+
 /** Must keep one identity for the life of the hook. */
 type Sender<O> = (url: string, options: O, credentials?: CredentialsOverride) => Promise<Response>;
 
@@ -139,7 +143,13 @@ async function readOutcome<O>(response: Response, options: O, fits?: AnswerCheck
   }
   const errors = errorItems(json);
   const code = errors[0]?.code;
-  const message = typeof code === 'string' && code ? code : BACKEND_ERROR;
+  let message = typeof code === 'string' && code ? code : BACKEND_ERROR;
+  // Any screen's request may find the session gone: the root signs out, the screen says why.
+  const token = (response as SignedResponse).sentToken;
+  if (token && isSessionLost(response.status, message, token)) {
+    reportSessionLost(token);
+    message = SESSION_LOST_MESSAGE_ID;
+  }
   return {
     ok: false,
     error: { message, status: response.status },
@@ -318,12 +328,13 @@ function useApiSender<O extends APIFetchV2Options>(): Sender<O> {
   });
   return useCallback<Sender<O>>((path, options, credentials) => {
     const ctx = contextRef.current;
+    const loginToken = credentials ? credentials.loginToken : ctx.loginToken;
     const request = buildApiRequest(ctx.apiURL, path, options, {
       apiKEY: ctx.apiKEY,
-      loginToken: credentials ? credentials.loginToken : ctx.loginToken,
+      loginToken,
       userId: credentials ? credentials.userId : ctx.userId,
     });
-    return apiClient.fetch(request);
+    return apiClient.fetch(request).then((response) => Object.assign(response, { sentToken: loginToken || undefined }));
   }, []);
 }
 

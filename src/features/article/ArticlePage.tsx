@@ -16,6 +16,7 @@ import type { ReportPopupComponent } from '@/libs/ux/utils/reportPopupTypes';
 import type { ArticleEditPopupComponent } from '@/libs/ux/utils/articleEditPopupTypes';
 import { Article } from './Article';
 import { GENERIC_ERROR_ID } from '@/libs/ux/centerToast';
+import { errorMessage } from '@/libs/ux/messageText';
 import { escapeDialogTexts } from '@/libs/ux/kitMessages';
 import { leaveArticlePage } from './leaveArticlePage';
 import './ArticlePage.css';
@@ -120,10 +121,7 @@ export default function ArticlePage({ article, articleId = '', ReportPopup, Repo
   });
 
   const displayFetchErrorMessage = () => {
-    const code = fetchError?.message ?? '';
-    // A code the catalogue does not know means nothing to a reader.
-    const known = code !== '' && Object.prototype.hasOwnProperty.call(intl.messages, code);
-    const text = intl.formatMessage({ id: known ? code : GENERIC_ERROR_ID });
+    const text = errorMessage(intl, fetchError?.message || GENERIC_ERROR_ID);
     const title = intl.formatMessage({ id: 'press_qim_error_occured' });
     const ok = intl.formatMessage({ id: 'press_qim_ok' });
     whenKitReady((app) => {

@@ -342,9 +342,10 @@ describe('a session the server no longer knows', () => {
     expect(told).toEqual([]);
 
     setContext({ loginToken: 'tok-1', userId: 'u-reader' });
-    const lists = [renderHook(() => useAPIFetch('/probe'), { wrapper }), renderHook(() => useAPIFetchV2('/probe'), { wrapper })];
-    await waitFor(() => expect(lists.map((l) => l.result.current[0].status)).toEqual([FETCH_STATUS.rejected, FETCH_STATUS.rejected]));
-    expect(lists[0].result.current[0].error?.message).toBe(SESSION_LOST_MESSAGE_ID);
+    const v1 = renderHook(() => useAPIFetch('/probe'), { wrapper });
+    const v2 = renderHook(() => useAPIFetchV2('/probe'), { wrapper });
+    await waitFor(() => expect([v1.result.current[0].status, v2.result.current[0].status]).toEqual([FETCH_STATUS.rejected, FETCH_STATUS.rejected]));
+    expect(v1.result.current[0].error?.message).toBe(SESSION_LOST_MESSAGE_ID);
     expect(told).toEqual(['tok-1']);
 
     setContext({ loginToken: 'tok-2', userId: 'u-reader' });

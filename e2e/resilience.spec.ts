@@ -120,3 +120,22 @@ test('no token, password or auto-login code reaches the console', async ({ page 
   expect(secrets.length).toBeGreaterThan(1);
   for (const line of logged) for (const secret of secrets) expect(line).not.toContain(secret);
 });
+
+test('a page whose code fails to load says so, and the next tap loads it', async ({ page }) => {
+  // The code's preload and its import both fail, as they do without a network.
+  let failures = 0;
+  await page.route(/\/assets\/CategoryPage-[\w-]+\.js$/, (route) => {
+    if (failures >= 2) return route.continue();
+    failures += 1;
+    return route.fulfill({ status: 503, contentType: 'text/plain', body: 'unavailable' });
+  });
+  await page.goto('/');
+  await page.locator('.toolbar [data-tab="#tab-categories"]').tap();
+  const agendaCard = page.locator('#tab-categories .page-current .categories-container .tavrino-CategoryCard').filter({ hasText: 'Agenda' });
+  await agendaCard.tap();
+  await expect(page.locator('.toast').getByText('Error when connecting to services, please try again later')).toBeVisible();
+  await expect(page.locator('#tab-categories .page-current.tavrino-CategoriesPage')).toBeVisible();
+  await agendaCard.tap();
+  await expect(page.locator('#tab-categories .page-current.tavrino-CategoryPage .navbar .title')).toHaveText('Agenda');
+  expect(failures).toBe(2);
+});

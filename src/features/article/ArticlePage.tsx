@@ -1,10 +1,12 @@
 // The screen of one press article: the opener's copy at once, then the server's answer, with the
 // overlays or the shortened text that the answer asks for, and the server's refusals.
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useIntl } from 'react-intl';
-import { Page, Preloader } from 'framework7-react';
+import { FormattedMessage, useIntl } from 'react-intl';
+import { Block, Navbar, Page, Preloader } from 'framework7-react';
 import { useEnv } from '@/libs/parsedEnv';
 import { FETCH_STATUS, useAPIFetch } from '@/libs/react_api/useAPIFetch';
+import { NETWORK_ERROR, useRetryWhenOnline } from '@/libs/react_api/useRetryWhenOnline';
+import ErrorDisplay from '@/libs/ux/components/ErrorDisplay';
 import { useWhenChange, useWhenTrue } from '@/libs/hooks';
 import { whenKitReady } from '@/libs/ux/kitReady';
 import { OnMountExecuter } from '@/libs/ux/components/OnMountExecuter';
@@ -80,6 +82,9 @@ export default function ArticlePage({ article, articleId = '', ReportPopup, Repo
     if (path) trigger(path);
   }, [path, trigger]);
 
+  const requestFailed = state.status === FETCH_STATUS.rejected;
+  useRetryWhenOnline(requestFailed && state.error?.message === NETWORK_ERROR, fetchArticleRequest);
+
   // The answer depends on who reads: signing in or out asks for it again.
   useWhenChange(userId, fetchArticleRequest, false);
 
@@ -144,6 +149,20 @@ export default function ArticlePage({ article, articleId = '', ReportPopup, Repo
       ) : null}
       {fetchError && !errArticleNotFound ? (
         <OnMountExecuter key={state.input?.fetchCount ?? 0} execute={displayFetchErrorMessage} />
+      ) : null}
+      {fetchError && !errArticleNotFound && !errArticleForbidden && !finalArticle ? (
+        // Nothing to show: the page still has its way back and a way to ask again.
+        <>
+          <Navbar backLink={intl.formatMessage({ id: 'back' })} />
+          <Block className="press-qim-ArticlePage__error">
+            <ErrorDisplay error={fetchError} />
+            {requestFailed ? (
+              <button type="button" className="native-button" onClick={fetchArticleRequest}>
+                <FormattedMessage id="retry" />
+              </button>
+            ) : null}
+          </Block>
+        </>
       ) : null}
       {finalArticle && !errArticleForbidden && !waitsForAdverts ? (
         <Article

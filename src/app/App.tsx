@@ -141,8 +141,8 @@ export default function AppF7() {
   // A start address naming another app than the stored sign-in's is a switch from outside: the
   // sign-in is set aside as for a preview, before anything reads it.
   useState(() => {
-    const urlKey = getUrlApiKey();
-    if (startKeyNeedsSignInSetAside(urlKey)) handleApiKeySubmit(urlKey, { saveCredentials: true });
+    const urlApiKey = getUrlApiKey();
+    if (startKeyNeedsSignInSetAside(urlApiKey)) handleApiKeySubmit(urlApiKey, { saveCredentials: true });
   });
   const apiKEY = chooseApiKey();
   const translations = useStore(intlStore, 'translations') as Record<string, Record<string, string>>;
@@ -166,12 +166,12 @@ export default function AppF7() {
   const [params] = useState(kitParams);
   const agreedTosCount = countAgreedTos();
 
-  const updateLogin = useCallback((record: LoginResult & { closeLogin?: boolean } = {}) => {
+  const updateLogin = useCallback((loginResult: LoginResult & { closeLogin?: boolean } = {}) => {
     const next = {
-      authToken: record.authToken ?? '',
-      authType: record.authType ?? '',
-      autoLoginToken: record.autoLoginToken ?? '',
-      userId: record.userId ?? '',
+      authToken: loginResult.authToken ?? '',
+      authType: loginResult.authType ?? '',
+      autoLoginToken: loginResult.autoLoginToken ?? '',
+      userId: loginResult.userId ?? '',
     };
     const before = SIGN_IN_KEYS.map((k) => stored(k) ?? '').join('\n');
     if (next.userId && next.authToken) {
@@ -199,7 +199,7 @@ export default function AppF7() {
     setAutoLoginToken(next.autoLoginToken);
     setUserId(next.userId);
     setLogingOut(false);
-    if (record.closeLogin) setLoginScreenOpened(false);
+    if (loginResult.closeLogin) setLoginScreenOpened(false);
   }, [apiKEY]);
 
   // Any request may find the session gone; the reader is told once, then signed out.

@@ -346,6 +346,7 @@ describe('a session the server no longer knows', () => {
     const v2 = renderHook(() => useAPIFetchV2('/probe'), { wrapper });
     await waitFor(() => expect([v1.result.current[0].status, v2.result.current[0].status]).toEqual([FETCH_STATUS.rejected, FETCH_STATUS.rejected]));
     expect(v1.result.current[0].error?.message).toBe(SESSION_LOST_MESSAGE_ID);
+    expect(v2.result.current[0].errors).toEqual([{ type: 'error', code: SESSION_LOST_MESSAGE_ID }]);
     expect(told).toEqual(['tok-1']);
 
     setContext({ loginToken: 'tok-2', userId: 'u-reader' });

@@ -141,7 +141,7 @@ async function readOutcome<O>(response: Response, options: O, fits?: AnswerCheck
     console.warn('Unexpected answer', response.status, response.url.split('?')[0]);
     return { ok: false, error: { message: BACKEND_ERROR, status: response.status }, errors: [{ type: 'error', code: BACKEND_ERROR }], response };
   }
-  const errors = errorItems(json);
+  let errors = errorItems(json);
   const code = errors[0]?.code;
   let message = typeof code === 'string' && code ? code : BACKEND_ERROR;
   // Any screen's request may find the session gone: the root signs out, the screen says why.
@@ -149,6 +149,7 @@ async function readOutcome<O>(response: Response, options: O, fits?: AnswerCheck
   if (token && isSessionLost(response.status, message, token)) {
     reportSessionLost(token);
     message = SESSION_LOST_MESSAGE_ID;
+    errors = [{ type: 'error', code: message }];
   }
   return {
     ok: false,

@@ -21,8 +21,9 @@ export function ErrorDisplay({ error, text, className, children }: ErrorDisplayP
   const intl = useIntl();
   let content: ReactNode = null;
   if (text) content = text;
-  else if (error && (errorText(error) || typeof error === 'object')) content = errorMessage(intl, error);
+  else if (errorText(error)) content = errorMessage(intl, error);
   else if (children !== undefined && children !== null && children !== false) content = children;
+  else if (error) content = errorMessage(intl, error);
   if (content === null) return null;
   return (
     <div className={['tavrino-ErrorDisplay', className].filter(Boolean).join(' ')} role="alert">

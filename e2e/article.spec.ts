@@ -79,7 +79,7 @@ test('a tapped card asks for its article with the page\'s code, once, and the te
   expect(asked).toHaveLength(1);
 });
 
-test('a failed answer asked with the tap is not kept: the page asks again, and shows the error when that fails too', async ({ page }) => {
+test('a refusal of the read sent with the tap is the page’s answer: asked once, and the next opening asks again', async ({ page }) => {
   let failing = 1;
   let asked = 0;
   await page.route('**/v1/press/articles/a-01?*', (route) => {
@@ -91,20 +91,19 @@ test('a failed answer asked with the tap is not kept: the page asks again, and s
   await page.goto('/');
   const card = page.locator('#tab-today').getByRole('link', { name: FIRST_TITLE });
   await card.tap();
-  const article = articlePage(page);
-  await expect(article.locator('.article-content')).toContainText('After two years of works');
-  expect(asked).toBe(2);
-  await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
-
-  await article.getByRole('button', { name: 'Back' }).tap();
-  await expect(page.locator('.page.press-qim-article')).toHaveCount(0);
-  failing = Infinity;
-  await card.tap();
   const dialog = page.locator('.dialog.modal-in');
   await expect(dialog).toContainText('Error when connecting to services');
   // The opener's copy stays under the dialog.
   await expect(articlePage(page).locator('.article-title')).toHaveText(FIRST_TITLE);
-  expect(asked).toBe(4);
+  await page.waitForTimeout(300);
+  expect(asked).toBe(1);
+  await dialog.locator('.dialog-button').first().tap();
+
+  await articlePage(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(page.locator('.page.press-qim-article')).toHaveCount(0);
+  await card.tap();
+  await expect(articlePage(page).locator('.article-content')).toContainText('After two years of works');
+  expect(asked).toBe(2);
 });
 
 test('an article that requires signing in is covered until the reader signs in', async ({ page }) => {

@@ -92,9 +92,10 @@ test('a failed first page says why and pull to refresh recovers', async ({ page 
   await page.goto('/');
   await setFaults(page, [{ match: '^/press/categories\\?', mode: 'html500' }]);
   await openTab(page, 'categories');
-  await expect(page.locator(`${CATEGORIES} .tavrino-CategoriesPage__error`)).toHaveText(
+  await expect(page.locator(`${CATEGORIES} .tavrino-CategoriesPage__error`).getByRole('alert')).toHaveText(
     'Error when connecting to services. If the problem remain, please contact an administrator',
   );
+  await expect(page.locator(`${CATEGORIES} .tavrino-CategoriesPage__error`).getByRole('button', { name: 'Retry' })).toBeVisible();
   await shot(page, 'categories-error');
   await setFaults(page, []);
   await pullDown(page, CATEGORIES);

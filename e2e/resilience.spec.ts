@@ -1,6 +1,6 @@
-import { test, expect, setFaults, type Fault } from './fixtures';
+import { test, expect, setFaults, snap, type Fault } from './fixtures';
 import type { Page } from '@playwright/test';
-import { fireDeviceEvent, pretendHybridHost, signIn } from './helpers';
+import { fireDeviceEvent, openSignedIn, pretendHybridHost, signIn } from './helpers';
 
 // Each fault, applied to one screen's requests, must leave an error or what the app has on
 // screen: never the root error screen, never a spinner that keeps spinning.
@@ -119,4 +119,46 @@ test('no token, password or auto-login code reaches the console', async ({ page 
   await page.waitForTimeout(1000);
   expect(secrets.length).toBeGreaterThan(1);
   for (const line of logged) for (const secret of secrets) expect(line).not.toContain(secret);
+});
+
+test('a page whose code fails to load says so, and the next tap loads it', async ({ page }) => {
+  // The code's preload and its import both fail, as they do without a network.
+  let failures = 0;
+  await page.route(/\/assets\/CategoryPage-[\w-]+\.js$/, (route) => {
+    if (failures >= 2) return route.continue();
+    failures += 1;
+    return route.fulfill({ status: 503, contentType: 'text/plain', body: 'unavailable' });
+  });
+  await page.goto('/');
+  await page.locator('.toolbar [data-tab="#tab-categories"]').tap();
+  const agendaCard = page.locator('#tab-categories .page-current .categories-container .tavrino-CategoryCard').filter({ hasText: 'Agenda' });
+  await agendaCard.tap();
+  await expect(page.locator('.toast').getByText('Error when connecting to services, please try again later')).toBeVisible();
+  await expect(page.locator('#tab-categories .page-current.tavrino-CategoriesPage')).toBeVisible();
+  await agendaCard.tap();
+  await expect(page.locator('#tab-categories .page-current.tavrino-CategoryPage .navbar .title')).toHaveText('Agenda');
+  expect(failures).toBe(2);
+});
+
+test('a deep-linked article started without a network shows its error with a way back and Retry, and loads once the network is back', async ({ page, context }) => {
+  // The app's files are on the device; its server cannot be reached.
+  const cutOff = (route: import('@playwright/test').Route) => route.abort('internetdisconnected');
+  await openSignedIn(page, 'reader@tavrino.example', 'reader-pass', '');
+  await expect(page.locator('.toolbar .tab-link').first()).toBeVisible();
+  await page.route('**/v1/**', cutOff);
+  await page.goto('about:blank');
+  await page.goto('/#!/articles/a-01');
+  await page.evaluate(() => ((window as unknown as { notReloaded: boolean }).notReloaded = true));
+  await page.locator('.dialog-button').first().tap();
+  const article = page.locator('.page-current.press-qim-article');
+  await expect(article.getByRole('alert')).toHaveText('Error when connecting to services, please try again later');
+  await expect(article.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await expect(article.locator('.navbar .back')).toBeVisible();
+  await expect(page.locator('.toolbar .tab-link').first()).toContainText('Today');
+  await snap(page, 'article-offline-start');
+  await page.unroute('**/v1/**', cutOff);
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(article.locator('.article-content')).toContainText('After two years of works');
+  expect(await page.evaluate(() => (window as unknown as { notReloaded?: boolean }).notReloaded)).toBe(true);
 });

@@ -99,3 +99,44 @@ for (const failures of [1, 2]) {
     expect(seen).toBe(failures + 1);
   });
 }
+
+test('a key in the start address after "#!" opens the start tab once', async ({ page }) => {
+  const paths = apiPaths(page);
+  const displayed: string[] = [];
+  page.on('request', (req) => {
+    if (req.method() === 'PUT' && /\/advertisements\/[^/]+\/displayed/.test(req.url())) displayed.push(new URL(req.url()).pathname);
+  });
+  await page.goto('about:blank');
+  await page.goto(`/#!/?apiKey=${DEMO_KEY}`);
+  await expect(page.locator('#tab-today .tavrino-ArticleCardsListPage__item')).toHaveCount(15);
+  await expect(page.locator('#tab-today .tavrino-FeedAdvertisementCard').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+  await expect(page.locator('#tab-today .page')).toHaveCount(1);
+  expect(paths.filter((p) => p === FIRST_PAGE)).toHaveLength(1);
+  // One display report per advert card shown.
+  expect(displayed.length).toBeGreaterThan(0);
+  expect(displayed).toHaveLength(await page.locator('#tab-today .tavrino-FeedAdvertisementCard').count());
+  // No inner page was put over the start page: going back leaves the app.
+  expect(await page.evaluate(() => history.length)).toBe(2);
+});
+
+for (const [name, answer] of [
+  ['a 500', { status: 500, contentType: 'text/html', body: '<h1>500</h1>' }],
+  ['a 404', { status: 404, contentType: 'application/json', body: JSON.stringify({ status: 'error', errors: [{ type: 'error', code: 'article_not_found' }] }) }],
+] as const) {
+  test(`a deep-linked article answered with ${name} is asked for once`, async ({ page }) => {
+    let asked = 0;
+    await page.route('**/v1/press/articles/a-01?*', (route) => {
+      asked += 1;
+      return route.fulfill(answer);
+    });
+    await page.goto('about:blank');
+    await page.goto('/#!/articles/a-01');
+    // The page says the article is gone, or that an error occurred.
+    await expect(page.getByText(/requested content not found|Error when connecting to services/).first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(300);
+    expect(asked).toBe(1);
+  });
+}

@@ -3,11 +3,16 @@ import { initKit } from '@/libs/kit';
 import { onDeviceReady } from '@/libs/host/platform';
 import { intlReady } from '@/libs/intlStore';
 import App from '@/app/App';
-import { startEarlyRequests } from '@/app/startup/earlyRequests';
+import { isStartPageRoute, startEarlyRequests, startPageAddress } from '@/app/startup/earlyRequests';
 import '@/app/startup/startupTasks';
 import './styles/global.css';
 import './styles/classes.css';
 import './styles/wideWindow.css';
+
+// The start page's route may carry a query (a key given from outside): that is no inner page, and
+// the router would build the start page a second time for it.
+const startPage = startPageAddress(window.location.href);
+if (startPage) window.history.replaceState(window.history.state, '', startPage);
 
 // The first screen's data and code are asked for before the kit and the first drawing are set up.
 onDeviceReady(startEarlyRequests);
@@ -16,7 +21,7 @@ initKit();
 // A link from outside may open the app on an inner page: put the start page under it in the
 // browser's history, so going back from that page stays in the app.
 const [startBase, startRoute] = window.location.href.split('#!');
-if (startRoute && startRoute !== '/' && window.history.state === null) {
+if (startRoute && !isStartPageRoute(startRoute) && window.history.state === null) {
   window.history.replaceState(null, '', `${startBase}#!/`);
   window.history.pushState(null, '', `${startBase}#!${startRoute}`);
 }

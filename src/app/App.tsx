@@ -26,6 +26,7 @@ import LocalStorageUtils from '@/libs/react_api/utils/LocalStorageUtils';
 import { AGREED_TOS_LS_KEY, LS_SIGN_IN_API_KEY, PREVIEW_API_KEY_LS_KEY } from '@/libs/localStorageKeys';
 import { signInApiKey, startKeyNeedsSignInSetAside } from '@/libs/signInApiKey';
 import { clearResponseCache } from '@/libs/react_api/tavrinoAPI';
+import { setSessionLostListener } from '@/libs/react_api/sessionLost';
 import { chooseApiKey, getUrlApiKey, withoutUrlApiKey } from '@/libs/apiKeyChoice';
 import { getDeviceId } from '@/libs/utils';
 import { isHybridHost } from '@/libs/host/platform';
@@ -140,8 +141,8 @@ export default function AppF7() {
   // A start address naming another app than the stored sign-in's is a switch from outside: the
   // sign-in is set aside as for a preview, before anything reads it.
   useState(() => {
-    const urlKey = getUrlApiKey();
-    if (startKeyNeedsSignInSetAside(urlKey)) handleApiKeySubmit(urlKey, { saveCredentials: true });
+    const urlApiKey = getUrlApiKey();
+    if (startKeyNeedsSignInSetAside(urlApiKey)) handleApiKeySubmit(urlApiKey, { saveCredentials: true });
   });
   const apiKEY = chooseApiKey();
   const translations = useStore(intlStore, 'translations') as Record<string, Record<string, string>>;
@@ -165,12 +166,12 @@ export default function AppF7() {
   const [params] = useState(kitParams);
   const agreedTosCount = countAgreedTos();
 
-  const updateLogin = useCallback((record: LoginResult & { closeLogin?: boolean } = {}) => {
+  const updateLogin = useCallback((loginResult: LoginResult & { closeLogin?: boolean } = {}) => {
     const next = {
-      authToken: record.authToken ?? '',
-      authType: record.authType ?? '',
-      autoLoginToken: record.autoLoginToken ?? '',
-      userId: record.userId ?? '',
+      authToken: loginResult.authToken ?? '',
+      authType: loginResult.authType ?? '',
+      autoLoginToken: loginResult.autoLoginToken ?? '',
+      userId: loginResult.userId ?? '',
     };
     const before = SIGN_IN_KEYS.map((k) => stored(k) ?? '').join('\n');
     if (next.userId && next.authToken) {
@@ -198,10 +199,16 @@ export default function AppF7() {
     setAutoLoginToken(next.autoLoginToken);
     setUserId(next.userId);
     setLogingOut(false);
-    if (record.closeLogin) setLoginScreenOpened(false);
+    if (loginResult.closeLogin) setLoginScreenOpened(false);
   }, [apiKEY]);
 
-  const onSessionLost = useCallback(() => alertSessionLost(messages, () => updateLogin({})), [messages, updateLogin]);
+  // Any request may find the session gone; the reader is told once, then signed out.
+  useEffect(() => {
+    setSessionLostListener((token) => {
+      if (stored('authToken') === token) alertSessionLost(messages, () => updateLogin({}));
+    });
+    return () => setSessionLostListener(null);
+  }, [messages, updateLogin]);
 
   const openLoginScreen = useCallback((logout = false) => {
     setLoginScreenOpened(true);
@@ -371,7 +378,7 @@ export default function AppF7() {
                       {apiKEY && <SignInBridge updateLogin={updateLogin} />}
                       {apiKEY && <IframeCommunication />}
                       {apiKEY && online && (
-                        <UserContextProvider authType={authType} onSessionLost={onSessionLost}>
+                        <UserContextProvider authType={authType}>
                           <ModalsContextProvider>
                             <PermsContextProvider>
                               <BlockedContentProvider>

@@ -5,6 +5,8 @@ import CommunityPage from '@/features/feed/CommunityPage';
 import ChatPage from '@/features/chat/ChatPage';
 import SearchPage from '@/features/search/SearchPage';
 import SettingsPage from '@/features/accounts/SettingsPage';
+import { getMessages, intlStore } from '@/libs/intlStore';
+import { GENERIC_ERROR_ID, showCenterToast } from '@/libs/ux/centerToast';
 
 type Loader = () => Promise<{ default: unknown }>;
 
@@ -17,12 +19,17 @@ export function lazyPage(load: Loader): Router.RouteParameters['async'] {
     load().then(
       (mod) => resolve({ component: mod.default as Router.RouteParameters['component'] }),
       (err: unknown) => {
-        console.error('A page failed to load', err);
+        console.error('A page failed to load', err instanceof Error ? err.message : err);
+        // The reader is told; the router stays where it was, so the next tap loads it again.
+        const messages = getMessages(intlStore.state.language, intlStore.state.translations);
+        showCenterToast(messages[PAGE_LOAD_ERROR_ID] ?? messages[GENERIC_ERROR_ID] ?? '');
         reject();
       },
     );
   };
 }
+
+const PAGE_LOAD_ERROR_ID = 'backend_network_error';
 
 const loadArticlePage: Loader = () => import('./ArticleRoutePage');
 

@@ -5,7 +5,7 @@ import { PREVIEW_API_KEY_LS_KEY } from './localStorageKeys';
 const BUILT_IN_API_KEY = import.meta.env.VITE_API_KEY ?? '';
 const KEY_PARAM = 'apiKey';
 // Taken once: the router rewrites the part after "#!" as the reader moves on.
-const START_URL = typeof window === 'undefined' ? '' : window.location.href;
+const startUrl = typeof window === 'undefined' ? '' : window.location.href;
 
 /** The route part of a hash and its query ("#!/?a=1" → ["#!/", "a=1"]). */
 function splitHash(hash: string): [string, string] {
@@ -14,7 +14,7 @@ function splitHash(hash: string): [string, string] {
 }
 
 /** The `apiKey` query parameter of an address, before the "#!" route or after it, or "". */
-export function getUrlApiKey(url: string = START_URL): string {
+export function getUrlApiKey(url: string = startUrl): string {
   try {
     const parsed = new URL(url);
     const direct = parsed.searchParams.get(KEY_PARAM);
@@ -26,7 +26,7 @@ export function getUrlApiKey(url: string = START_URL): string {
 }
 
 /** The start address's key, else the stored preview key, else the build's key. */
-export function chooseApiKey(url: string = START_URL): string {
+export function chooseApiKey(url: string = startUrl): string {
   return getUrlApiKey(url) || LocalStorageUtils.get(PREVIEW_API_KEY_LS_KEY) || BUILT_IN_API_KEY;
 }
 

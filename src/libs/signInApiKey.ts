@@ -19,9 +19,9 @@ export function hasStoredSignIn(): boolean {
 }
 
 /**
- * Whether a start address naming `urlKey` must set the stored sign-in aside: a sign-in is stored
+ * Whether a start address naming `urlApiKey` must set the stored sign-in aside: a sign-in is stored
  * and it was made under another key.
  */
-export function startKeyNeedsSignInSetAside(urlKey: string): boolean {
-  return urlKey !== '' && hasStoredSignIn() && urlKey !== signInApiKey();
+export function startKeyNeedsSignInSetAside(urlApiKey: string): boolean {
+  return urlApiKey !== '' && hasStoredSignIn() && urlApiKey !== signInApiKey();
 }

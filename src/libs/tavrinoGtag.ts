@@ -1,9 +1,7 @@
 // Analytics events. The page's data layer and its `gtag` function are set up here, before the
-// tag script loads (the script reads the data layer when it arrives). Only a measurement id of
-// the analytics form is ever used, so no other text reaches the tag or its address.
-
-// Tag ids: capital letters, one hyphen, capitals and digits (G-…, AW-…, GT-…, DC-…).
-export const MEASUREMENT_ID_PATTERN = /^[A-Z]{1,10}-[A-Z0-9]{1,40}$/;
+// tag script loads (the script reads the data layer when it arrives). The measurement id is a
+// build value of any form the tag takes (G-…, UA-…-…, AW-…); it reaches the tag as data and its
+// address percent-encoded, never as script text.
 export const GTAG_LOADER_URL = 'https://www.googletagmanager.com/gtag/js';
 
 /** The parameters of every event the app reports. */
@@ -47,7 +45,7 @@ function installGtag(id: string): void {
  */
 export function applyGoogleAnalyticsId(value: unknown): string | null {
   const id = typeof value === 'string' ? value.trim() : '';
-  hasGoogleAnalyticsId = MEASUREMENT_ID_PATTERN.test(id);
+  hasGoogleAnalyticsId = id !== '';
   if (!hasGoogleAnalyticsId) return null;
   installGtag(id);
   return id;

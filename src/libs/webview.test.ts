@@ -78,6 +78,17 @@ describe('links that leave the app', () => {
     },
   );
 
+  it.each([
+    ['//shop.tavrino.example/page?x=1', 'https://shop.tavrino.example/page?x=1'],
+    ['  \\\\shop.tavrino.example/page', 'https://shop.tavrino.example/page'],
+  ])('opens the scheme-relative %j over https', (url, opened) => {
+    inHost();
+    openBridgedWebview(url);
+    expect(iab.last()?.url).toBe(opened);
+    openInAppBrowser(url);
+    expect(iab.last()?.url).toBe(opened);
+  });
+
   it.each(['mailto:desk@tavrino.example', 'tel:+33123456789', 'http://www.tavrino.example/'])('hands %s to the system browser', (url) => {
     inHost();
     openInSystemBrowser(url);

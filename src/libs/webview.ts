@@ -30,13 +30,21 @@ const ALLOWED_PROTOCOLS = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
 /**
  * The absolute address to hand out of the app, or null when it is not an http, https, mailto or
- * tel link (a relative link counts from the app's own address, as a browser would read it).
+ * tel link (a relative link counts from the app's own address, as a browser would read it; a
+ * scheme-relative one is taken over https).
  */
 export function toOpenableUrl(url: unknown): string | null {
   if (typeof url !== 'string' || url.trim() === '') return null;
+  const text = url.trim();
   try {
+    // A scheme-relative address ("//host/path") names another site: over https, never over the
+    // app's own scheme (plain http, or a local file, inside the host).
+    if (/^[\\/]{2}/.test(text)) {
+      const parsed = new URL(`https:${text}`);
+      return parsed.protocol === 'https:' ? parsed.href : null;
+    }
     const base = typeof document !== 'undefined' ? document.baseURI : undefined;
-    const parsed = base ? new URL(url.trim(), base) : new URL(url.trim());
+    const parsed = base ? new URL(text, base) : new URL(text);
     return ALLOWED_PROTOCOLS.has(parsed.protocol) ? parsed.href : null;
   } catch {
     return null;

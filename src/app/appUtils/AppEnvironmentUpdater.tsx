@@ -14,7 +14,7 @@ export default function AppEnvironmentUpdater() {
   const googleAnalyticsId = objGet(appContext, 'settings.googleAnalytics.id') as unknown;
 
   const analyticsId = typeof googleAnalyticsId === 'string' ? googleAnalyticsId : '';
-  const extraValues = useMemo<Record<string, unknown>>(
+  const extraEnvonmentVariables = useMemo<Record<string, unknown>>(
     () => ({ moderationRequired, ...(analyticsId ? { googleAnalyticsId: analyticsId } : {}) }),
     [moderationRequired, analyticsId],
   );
@@ -22,9 +22,9 @@ export default function AppEnvironmentUpdater() {
 
   useEffect(() => {
     if (!isRecord(env) || Object.keys(env).length === 0) return;
-    parsedEnv.dispatch('setEnvVars', { ...env, ...extraValues });
+    parsedEnv.dispatch('setEnvVars', { ...env, ...extraEnvonmentVariables });
     // envKey stands for env: a new object with the same values changes nothing.
-  }, [envKey, extraValues]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [envKey, extraEnvonmentVariables]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const { refresh } = appContext;
   useEffect(() => {

@@ -35,14 +35,21 @@ describe('GoogleAnalyticsTag', () => {
     expect(calls().at(-1)).toEqual(['event', 'share', { method: 'Copy link', content_type: 'article', item_id: 'a1' }]);
   });
 
-  it.each(['AW-123456789', 'GT-ABCD123', 'DC-12345'])('loads the tag for the tag id %s', async (id) => {
+  it.each([
+    ['AW-123456789', 'AW-123456789'],
+    ['UA-1234-1', 'UA-1234-1'],
+    ['G-AB&x=1', 'G-AB%26x%3D1'],
+    ['G-1"></script><script>alert(1)</script>', 'G-1%22%3E%3C%2Fscript%3E%3Cscript%3Ealert(1)%3C%2Fscript%3E'],
+  ])('loads the tag for the id %s, its address encoded', async (id, inAddress) => {
     renderTag(id);
     expect(hasGoogleAnalyticsId).toBe(true);
     await waitFor(() => expect(tagScripts()).toHaveLength(1));
-    expect((tagScripts()[0] as HTMLScriptElement).src).toBe(`https://www.googletagmanager.com/gtag/js?id=${id}`);
+    expect((tagScripts()[0] as HTMLScriptElement).src).toBe(`https://www.googletagmanager.com/gtag/js?id=${inAddress}`);
+    // Only the loader: the id never becomes script text.
+    expect(document.head.querySelectorAll('script:not([src])')).toHaveLength(0);
   });
 
-  it.each(['', 'UA-1234-1', 'G-1"></script><script>alert(1)</script>', 'g-lower', 'G-', '-ABC', 'G-AB&x=1', 'G AB'])(
+  it.each(['', '   '])(
     'with the id %j loads nothing and sends no event',
     async (id) => {
       const { container } = renderTag(id);

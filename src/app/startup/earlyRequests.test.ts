@@ -4,7 +4,7 @@ import { API, mockApi } from '@/test/mockApi';
 import { dropEarlyAnswers } from '@/libs/react_api/earlyAnswers';
 import { setHostForTests } from '@/libs/host/platform';
 import { LS_SIGN_IN_API_KEY } from '@/libs/localStorageKeys';
-import { startEarlyRequests, startScreen } from './earlyRequests';
+import { startEarlyRequests, startPageAddress, startScreen } from './earlyRequests';
 
 const pageCode = vi.hoisted(() => ({ loaded: 0 }));
 vi.mock('../ArticleRoutePage', () => {
@@ -69,6 +69,19 @@ describe('the screen a start address opens on', () => {
     ['not an address', 'today', null],
   ])('%s with the main tab %s', (url, mainTab, screen) => {
     expect(startScreen(url, mainTab)).toEqual(screen);
+  });
+});
+
+describe('the start address of a start page with a query', () => {
+  it.each([
+    [`${APP}#!/?apiKey=k`, `${APP}?apiKey=k#!/`],
+    [`${APP}?a=1#!/?apiKey=k&b=2`, `${APP}?a=1&apiKey=k&b=2#!/`],
+    [`${APP}?apiKey=old#!/?apiKey=k`, `${APP}?apiKey=k#!/`],
+    [`${APP}#!/`, null],
+    [`${APP}#!/articles/a-01?apiKey=k`, null],
+    [`${APP}?apiKey=k`, null],
+  ])('%s', (url, moved) => {
+    expect(startPageAddress(url)).toBe(moved);
   });
 });
 

@@ -19,6 +19,39 @@ const ARTICLE_ROUTE = /^\/articles\/([^/]+)\/?$/;
 
 export type StartScreen = { kind: 'feed' } | { kind: 'article'; id: string } | null;
 
+/** The path of a route as the router matches it: without its query or fragment. */
+function routePath(route: string): string {
+  return route.split(/[?#]/)[0] || '/';
+}
+
+/** Whether a route after "#!" opens the start page (its query, such as a key, aside). */
+export function isStartPageRoute(route: string): boolean {
+  return routePath(route) === '/';
+}
+
+/**
+ * A start address whose route is the start page with a query ("#!/?apiKey=k"), with that query
+ * moved before "#!" (where the key is read as well): the router then opens the start page once
+ * instead of stacking a second one for the query. Null when there is nothing to move.
+ */
+export function startPageAddress(url: string): string | null {
+  const at = url.indexOf(ROUTE_SEPARATOR);
+  if (at < 0) return null;
+  const route = url.slice(at + ROUTE_SEPARATOR.length);
+  const queryAt = route.indexOf('?');
+  if (queryAt < 0 || !isStartPageRoute(route)) return null;
+  let parsed: URL;
+  try {
+    parsed = new URL(url.slice(0, at));
+  } catch {
+    return null;
+  }
+  const moved = new URLSearchParams(route.slice(queryAt + 1).split('#')[0]);
+  for (const [name, value] of moved) parsed.searchParams.set(name, value);
+  parsed.hash = '';
+  return `${parsed.href}${ROUTE_SEPARATOR}/`;
+}
+
 /**
  * The screen a start address opens the main view on, read as its router reads it (the route
  * after "#!", else the address's own path, without its query): the main tab's first page, an
@@ -33,7 +66,7 @@ export function startScreen(url: string, mainTab: string): StartScreen {
   }
   const address = parsed.href.slice(parsed.origin.length);
   const at = address.indexOf(ROUTE_SEPARATOR);
-  const route = (at < 0 ? address : address.slice(at + ROUTE_SEPARATOR.length)).split(/[?#]/)[0] || '/';
+  const route = routePath(at < 0 ? address : address.slice(at + ROUTE_SEPARATOR.length));
   if (route === '/') return mainTab === 'today' ? { kind: 'feed' } : null;
   const article = ARTICLE_ROUTE.exec(route);
   if (!article) return null;

@@ -84,12 +84,14 @@ describe('set-up', () => {
     expect(push.listenerCount('notification')).toBe(1);
   });
 
-  it('shows a plugin error as plain text in the standard toast', async () => {
+  it('says a plugin error in the catalogue’s words, its text going to the log only', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     fakeHost();
     initPushNotifications({ apiKEY: API_KEY, apiURL: API_URL });
     push.emit('error', { message: '<b>denied</b>' });
-    await waitFor(() => expect(toastText()).toBe('Notification Error: <b>denied</b>'));
-    expect(document.querySelector('.toast b')).toBeNull();
+    await waitFor(() => expect(toastText()).toBe('An error has occurred. Please try again later.'));
+    expect(warn).toHaveBeenCalledWith('Notification Error:', '<b>denied</b>');
+    warn.mockRestore();
     expect(document.querySelector('.toast')).toHaveClass('toast-center');
   });
 });
@@ -140,7 +142,7 @@ describe('registration', () => {
     );
     initPushNotifications({ apiKEY: API_KEY, apiURL: API_URL });
     push.emit('registration', { registrationId: 'reg-1' });
-    await waitFor(() => expect(toastText()).toBe('Could not register device: Something went wrong status: 500'));
+    await waitFor(() => expect(toastText()).toBe('Error when connecting to services. If the problem remain, please contact an administrator'));
     expect(calls).toBe(1);
   });
 
@@ -159,7 +161,7 @@ describe('registration', () => {
     for (let i = 0; i < 20; i += 1) await vi.advanceTimersByTimeAsync(1000);
     expect(times.map((t) => t - times[0])).toEqual([0, 1000, 3000, 7000, 15000]);
     vi.useRealTimers();
-    await waitFor(() => expect(toastText()).toMatch(/^Could not register device: \S/));
+    await waitFor(() => expect(toastText()).toBe('Error when connecting to services, please try again later'));
   });
 });
 

@@ -14,6 +14,8 @@ import { isHybridHost } from '@/libs/host/platform';
 import { handleWebviewUrlMessages } from '@/libs/webview';
 import { openBanner } from '@/libs/ux/kitBanner';
 import { messageOf, showStandardToast } from '@/libs/ux/kitMessages';
+import { getMessages, intlStore } from '@/libs/intlStore';
+import { GENERIC_ERROR_ID } from '@/libs/ux/messageText';
 
 export interface PushInitParams {
   apiKEY: string;
@@ -104,6 +106,12 @@ function openTarget(data: Record<string, unknown>): void {
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** A message of the catalogue in the app's language: the toasts say what failed, the log says how. */
+function catalogueText(id: string): string {
+  const messages = getMessages(intlStore.state.language, intlStore.state.translations);
+  return messages[id] ?? messages[GENERIC_ERROR_ID] ?? '';
+}
+
 function buildNotificationHandler() {
   return (payload: PushNotificationEvent) => {
     const data = isRecord(payload?.additionalData) ? payload.additionalData : {};
@@ -132,13 +140,18 @@ function buildRegistrationHandler({ apiKEY, apiURL }: PushInitParams) {
     if (token) headers.Authorization = `Bearer ${token}`;
     const url = `${apiURL}/pushNotifications/`;
     // Only a request that got no answer is tried again; an error status is final.
+    let answered = false;
     retry(() => fetch(url, { method: 'POST', headers, body }), { times: REGISTRATION_ATTEMPTS })
       .then(async (response) => {
         if (!response) return;
+        answered = true;
         if (!response.ok) throw new Error(`Something went wrong status: ${response.status}`);
         await response.json();
       })
-      .catch((error: unknown) => showStandardToast(`Could not register device: ${messageOf(error)}`));
+      .catch((error: unknown) => {
+        console.warn('Could not register device:', messageOf(error));
+        showStandardToast(catalogueText(answered ? 'backend_error' : 'backend_network_error'));
+      });
   };
 }
 
@@ -166,7 +179,10 @@ export function initPushNotifications<R = void>(params: PushInitParams, callback
       handle.on('registration', buildRegistrationHandler(params));
       handle.on('notification', onNotification);
       lastNotificationHandler = onNotification;
-      handle.on('error', (error) => showStandardToast(`Notification Error: ${textOf(error?.message)}`));
+      handle.on('error', (error) => {
+        console.warn('Notification Error:', textOf(error?.message));
+        showStandardToast(catalogueText(GENERIC_ERROR_ID));
+      });
     }
   }
   return callback();

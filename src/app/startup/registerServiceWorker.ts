@@ -23,9 +23,12 @@ export function isLoopbackHost(hostname: string): boolean {
   return Boolean(match && match.slice(1).every((part) => Number(part) <= 255));
 }
 
+/** The build's public path prefix (the bundler's base path). */
+const PUBLIC_URL: string = import.meta.env.BASE_URL ?? '';
+
 /** The public path prefix without its trailing slash ("" for the root). */
 function publicPrefix(): string {
-  return (import.meta.env.BASE_URL ?? '').replace(/\/+$/, '');
+  return PUBLIC_URL.replace(/\/+$/, '');
 }
 
 function watchInstall(registration: ServiceWorkerRegistration, config: ServiceWorkerConfig) {
@@ -72,7 +75,7 @@ export function registerServiceWorker<R = void>(config: ServiceWorkerConfig = {}
   if ('serviceWorker' in navigator) {
     let sameOrigin = false;
     try {
-      sameOrigin = new URL(import.meta.env.BASE_URL ?? '/', window.location.href).origin === window.location.origin;
+      sameOrigin = new URL(PUBLIC_URL || '/', window.location.href).origin === window.location.origin;
     } catch {
       sameOrigin = false;
     }

@@ -18,7 +18,7 @@ const GROUPS = [
 /** Every badge the server offers the user, by state; a tap opens its sheet. */
 export default function MyBadgesPage() {
   const intl = useIntl();
-  const [myBadges, reload] = useAPIFetch('/userBadges/self');
+  const [myBadges, reload] = useAPIFetch('/userBadges/self', { expect: 'list' });
   const [showBadgeSheet, setShowBadgeSheet] = useState(false);
   const [badgeSheet, setBadgeSheet] = useState<SheetBadge | null>(null);
   const groups = useMemo(() => (myBadges.status === FETCH_STATUS.fulfilled ? groupBadges(myBadges.json) : null), [myBadges]);

@@ -8,6 +8,7 @@ import { openPhotoBrowser } from '@/libs/ux/openPhotoBrowser';
 import AppIcon from '@/libs/ux/components/icons/AppIcon';
 import LoginButton from './LoginButton';
 import './UserProfile.css';
+import { usablePictureUrl } from '@/libs/ux/components/picture/mediaUrl';
 
 /** The kit's primary colour when the configuration gives none. */
 export const KIT_PRIMARY_COLOR = '#ff2d55';
@@ -44,7 +45,7 @@ export function UserProfile() {
               closeBrowser.current = openPhotoBrowser([{ largeUrl: avatar }], 0);
             }}
           >
-            <img src={avatar} alt="avatar" />
+            <img src={usablePictureUrl(avatar)} alt="avatar" />
           </button>
         ) : (
           <div className="tavrino-UserProfile__placeholder">

@@ -1,10 +1,12 @@
 // The screen of one press article: the opener's copy at once, then the server's answer, with the
 // overlays or the shortened text that the answer asks for, and the server's refusals.
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useIntl } from 'react-intl';
-import { Navbar, Page, Preloader } from 'framework7-react';
+import { FormattedMessage, useIntl } from 'react-intl';
+import { Block, Navbar, Page, Preloader } from 'framework7-react';
 import { useEnv } from '@/libs/parsedEnv';
 import { FETCH_STATUS, useAPIFetch } from '@/libs/react_api/useAPIFetch';
+import { NETWORK_ERROR, useRetryWhenOnline } from '@/libs/react_api/useRetryWhenOnline';
+import ErrorDisplay from '@/libs/ux/components/ErrorDisplay';
 import { useWhenChange, useWhenTrue } from '@/libs/hooks';
 import { whenKitReady } from '@/libs/ux/kitReady';
 import { OnMountExecuter } from '@/libs/ux/components/OnMountExecuter';
@@ -16,6 +18,7 @@ import type { ReportPopupComponent } from '@/libs/ux/utils/reportPopupTypes';
 import type { ArticleEditPopupComponent } from '@/libs/ux/utils/articleEditPopupTypes';
 import { Article } from './Article';
 import { GENERIC_ERROR_ID } from '@/libs/ux/centerToast';
+import { errorMessage } from '@/libs/ux/messageText';
 import { escapeDialogTexts } from '@/libs/ux/kitMessages';
 import { leaveArticlePage } from './leaveArticlePage';
 import './ArticlePage.css';
@@ -67,7 +70,7 @@ export default function ArticlePage({ article, articleId = '', ReportPopup, Repo
   const copy = asArticle(article);
   const id = copy ? copy._id : typeof articleId === 'string' ? articleId : '';
   const path = id ? articleRequestPath(id) : null;
-  const [state, trigger] = useAPIFetch(path);
+  const [state, trigger] = useAPIFetch(path, { expect: 'object' });
   // Asked for with the article, not after it: the advert above the title is then known when the article is drawn.
   const [advertisements] = useAPIFetch(ARTICLE_ADVERTISEMENTS_PATH);
   // Once unpublished, the article is gone and the view moves to its first page: a late answer
@@ -78,6 +81,9 @@ export default function ArticlePage({ article, articleId = '', ReportPopup, Repo
   const fetchArticleRequest = useCallback(() => {
     if (path) trigger(path);
   }, [path, trigger]);
+
+  const requestFailed = state.status === FETCH_STATUS.rejected;
+  useRetryWhenOnline(requestFailed && state.error?.message === NETWORK_ERROR, fetchArticleRequest);
 
   // The answer depends on who reads: signing in or out asks for it again.
   useWhenChange(userId, fetchArticleRequest, false);
@@ -120,10 +126,7 @@ export default function ArticlePage({ article, articleId = '', ReportPopup, Repo
   });
 
   const displayFetchErrorMessage = () => {
-    const code = fetchError?.message ?? '';
-    // A code the catalogue does not know means nothing to a reader.
-    const known = code !== '' && Object.prototype.hasOwnProperty.call(intl.messages, code);
-    const text = intl.formatMessage({ id: known ? code : GENERIC_ERROR_ID });
+    const text = errorMessage(intl, fetchError?.message || GENERIC_ERROR_ID);
     const title = intl.formatMessage({ id: 'press_qim_error_occured' });
     const ok = intl.formatMessage({ id: 'press_qim_ok' });
     whenKitReady((app) => {
@@ -150,6 +153,20 @@ export default function ArticlePage({ article, articleId = '', ReportPopup, Repo
       ) : null}
       {fetchError && !errArticleNotFound ? (
         <OnMountExecuter key={state.input?.fetchCount ?? 0} execute={displayFetchErrorMessage} />
+      ) : null}
+      {fetchError && !errArticleNotFound && !errArticleForbidden && !finalArticle ? (
+        // Nothing to show: the page still has its way back and a way to ask again.
+        <>
+          <Navbar backLink={intl.formatMessage({ id: 'back' })} />
+          <Block className="press-qim-ArticlePage__error">
+            <ErrorDisplay error={fetchError} />
+            {requestFailed ? (
+              <button type="button" className="native-button" onClick={fetchArticleRequest}>
+                <FormattedMessage id="retry" />
+              </button>
+            ) : null}
+          </Block>
+        </>
       ) : null}
       {finalArticle && !errArticleForbidden && !waitsForAdverts ? (
         <Article

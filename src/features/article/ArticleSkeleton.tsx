@@ -193,8 +193,9 @@ export function ArticleSkeleton({
     if (!isPreview) refreshModals();
   });
 
-  // A web-page article opens in the in-app browser, and its page closes at once.
-  useOnceWhen(isSet(article.isWebview), () => {
+  // A web-page article opens in the in-app browser, and its page closes at once. Its address may
+  // be one of the customer's sites, which the app record lists: opened at start, it waits for it.
+  useOnceWhen(isSet(article.isWebview) && appContext.loaded !== false, () => {
     openWebArticle(article.text);
     leaveArticlePage();
   });

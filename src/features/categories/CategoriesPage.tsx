@@ -65,7 +65,14 @@ export default function CategoriesPage({ onReady }: CategoriesPageProps) {
       </div>
     );
   } else if (list.error) {
-    content = <ErrorDisplay error={{ message: list.error }} className="tavrino-CategoriesPage__error" />;
+    content = (
+      <div className="tavrino-CategoriesPage__error">
+        <ErrorDisplay error={list.error} />
+        <button type="button" className="native-button" onClick={() => list.refresh()}>
+          <FormattedMessage id="retry" />
+        </button>
+      </div>
+    );
   } else if (list.loaded && categories.length === 0) {
     content = (
       <p className="tavrino-CategoriesPage__empty">

@@ -32,7 +32,7 @@ export default function CategoryPage({ categoryId = '' }: CategoryPageProps) {
   const intl = useIntl();
   const id = typeof categoryId === 'string' ? categoryId : '';
   const [children] = useAPIFetch(id ? `${categoryPath(id)}/children?limit=${CHILDREN_LIMIT}` : null);
-  const [categoryState] = useAPIFetch(id ? categoryPath(id) : null);
+  const [categoryState] = useAPIFetch(id ? categoryPath(id) : null, { expect: 'object' });
   const [month, triggerMonth] = useAPIFetch(null);
 
   const [isFutureEvents, setFutureEvents] = useState(true);

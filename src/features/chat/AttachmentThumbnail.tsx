@@ -1,5 +1,6 @@
 import type { ChatAttachment } from './chatRecords';
 import { useChatClient } from './ChatClientContext';
+import { usablePictureUrl } from '@/libs/ux/components/picture/mediaUrl';
 
 /** A picture of a message; a grey box while it is still being sent. */
 export default function AttachmentThumbnail({ attachment }: { attachment?: ChatAttachment }) {
@@ -14,7 +15,7 @@ export default function AttachmentThumbnail({ attachment }: { attachment?: ChatA
   return (
     <img
       className="ce-attachment-thumbnail"
-      src={attachment.file}
+      src={usablePictureUrl(attachment.file)}
       alt="thumb-nail"
       onClick={() => userCallbacks.openAttachment(attachment, 'image')}
     />

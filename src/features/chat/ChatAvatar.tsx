@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { avatarColor } from './chatRules';
+import { cssPictureUrl } from '@/libs/ux/components/picture/mediaUrl';
 
 export interface ChatAvatarProps {
   avatar?: string | null;
@@ -18,8 +19,8 @@ export default function ChatAvatar({ avatar, username = '', style, is_online, sh
   if (beforeQuery(avatar) !== beforeQuery(shown)) setShown(avatar ?? null);
   return (
     <div className="ce-avatar" style={style} role="img" aria-label={username}>
-      {shown ? (
-        <div className="ce-avatar-picture" style={{ backgroundImage: `url("${encodeURI(shown).replace(/"/g, '%22')}")` }} />
+      {shown && cssPictureUrl(shown) ? (
+        <div className="ce-avatar-picture" style={{ backgroundImage: cssPictureUrl(shown) ?? undefined }} />
       ) : (
         <div className="ce-avatar-initials" style={{ backgroundColor: avatarColor(username) }}>
           {username.slice(0, 2).toUpperCase()}

@@ -8,6 +8,7 @@ import ChatButton from './ChatButton';
 import ChatSettingsSection from './ChatSettingsSection';
 import ChatTitleForm from './ChatTitleForm';
 import PersonForm from './PersonForm';
+import { usablePictureUrl } from '@/libs/ux/components/picture/mediaUrl';
 
 /** The active chat's title, members, files and, for its admin, its deletion. */
 export default function ChatSettings() {
@@ -53,7 +54,7 @@ export default function ChatSettings() {
             const name = fileNameOfUrl(a.file);
             return (
               <button type="button" key={a.id ?? i} className="ce-file-tile" onClick={() => userCallbacks.openAttachment(a, 'image')}>
-                {isImageFileName(name) ? <img src={a.file} alt={name} /> : <span>{name}</span>}
+                {isImageFileName(name) ? <img src={usablePictureUrl(a.file)} alt={name} /> : <span>{name}</span>}
               </button>
             );
           })}

@@ -1,13 +1,14 @@
 import { useEffect, useMemo } from 'react';
 import { isImageFileName } from './chatRules';
 import ChatIcon from './chatIcons';
+import { usablePictureUrl } from '@/libs/ux/components/picture/mediaUrl';
 
 function ImagePreview({ file, onRemove }: { file: File; onRemove: () => void }) {
   const url = useMemo(() => URL.createObjectURL(file), [file]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   return (
     <div className="ce-image-preview">
-      {url && <img src={url} alt={file.name} />}
+      {usablePictureUrl(url) && <img src={usablePictureUrl(url)} alt={file.name} />}
       <button type="button" className="ce-preview-remove" aria-label={`${file.name} ×`} onClick={onRemove}>
         <ChatIcon name="close" />
       </button>

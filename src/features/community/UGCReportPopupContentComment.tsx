@@ -1,5 +1,6 @@
 import { isRecord, type UgcRecord } from '@/libs/ux/utils/CustomPropTypes';
 import AppIcon from '@/libs/ux/components/icons/AppIcon';
+import { usablePictureUrl } from '@/libs/ux/components/picture/mediaUrl';
 
 /** The reported comment: its author's picture and name, and its text. */
 export function UGCReportPopupContentComment({ comment = { _id: '' } }: { comment?: UgcRecord }) {
@@ -13,8 +14,8 @@ export function UGCReportPopupContentComment({ comment = { _id: '' } }: { commen
         <li className="item">
           <div className="item-content">
             <div className="item-media">
-              {avatar ? (
-                <img className="press_qim_ArticleComment__profile-picture" src={avatar} alt="" width={35} height={35} />
+              {usablePictureUrl(avatar) ? (
+                <img className="press_qim_ArticleComment__profile-picture" src={usablePictureUrl(avatar)} alt="" width={35} height={35} />
               ) : (
                 <span className="press_qim_ArticleComment__profile-picture press_qim_ArticleComment__profile-picture--default">
                   <AppIcon name="person" size={35} className="material-icons md-person" />

@@ -37,7 +37,7 @@ export default function UserArticlePage({
   const copy = asCopy(article);
   const id = copy ? copy._id : typeof articleId === 'string' ? articleId : '';
   const path = id ? apiPath`/userGeneratedContents/${id}` : null;
-  const [fetchArticleResponse, trigger] = useAPIFetch(path);
+  const [fetchArticleResponse, trigger] = useAPIFetch(path, { expect: 'list' });
 
   const fetchArticleRequest = useCallback(() => {
     if (path) trigger(path);

@@ -12,6 +12,7 @@ import type { UploadedFile } from '@/libs/ux/components/useFileUpload';
 import { PictureContextById } from '@/libs/ux/components/picture/PictureContextById';
 import { VideoContextById } from '@/libs/ux/components/video/VideoContextById';
 import type { CategoryOption, PressArticleDraft } from './pressArticleForm';
+import { usablePictureUrl } from '@/libs/ux/components/picture/mediaUrl';
 
 export interface PressArticleFieldsProps {
   draft: PressArticleDraft;
@@ -32,7 +33,7 @@ export interface PressArticleFieldsProps {
 
 /** The article's current medium above the plain file field, until another one is chosen. */
 function CurrentMedium({ medium }: { medium: { id: string; type: 'picture' | 'video' } }) {
-  const show = (src?: string) => (src ? <img className="PressArticleForm__current-medium" src={src} alt="" /> : null);
+  const show = (src?: string) => (usablePictureUrl(src) ? <img className="PressArticleForm__current-medium" src={usablePictureUrl(src)} alt="" /> : null);
   return medium.type === 'video' ? (
     <VideoContextById id={medium.id}>{(video) => show(video.thumbUrl)}</VideoContextById>
   ) : (

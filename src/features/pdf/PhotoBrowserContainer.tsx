@@ -19,6 +19,7 @@ import {
 } from './gestures';
 import type { PdfPageImage } from './pdfService';
 import './PhotoBrowserContainer.css';
+import { usablePictureUrl } from '@/libs/ux/components/picture/mediaUrl';
 
 export interface PhotoBrowserContainerProps {
   images: PdfPageImage[];
@@ -176,7 +177,7 @@ export default function PhotoBrowserContainer({ images }: PhotoBrowserContainerP
             key={`pdf-viewer-image-${imageId}`}
             ref={$image}
             className="viewer-image"
-            src={current.url}
+            src={usablePictureUrl(current.url)}
             alt={pageLabel}
             draggable={false}
             onLoad={onLoaded}

@@ -125,6 +125,7 @@ export default function ArticlePollCard({ pollId }: { pollId: string }) {
   const { openLogin } = useContext(MainContext);
   const [pollState] = useAPIFetch(`${apiPath`/press/polls/${pollId}`}?deviceId=${encodeUriText(getDeviceId())}`, {
     cache: 'no-store',
+    expect: 'object',
   });
   const [voteState, sendVote] = useAPIFetch(null);
   const [ticked, setTicked] = useState<string[]>([]);

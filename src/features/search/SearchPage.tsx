@@ -9,9 +9,9 @@ import { useEnv } from '@/libs/parsedEnv';
 import { normalizeTabOrder } from '@/libs/tabOrder';
 import { encodePathSegment } from '@/libs/paths';
 import { isRecord } from '@/libs/ux/utils/CustomPropTypes';
-import { textOrMessage } from '@/libs/ux/messageText';
 import { useSharedNavbar } from '@/libs/ux/components/useSharedNavbar';
 import TabPermsChecker from '@/libs/ux/components/TabPermsChecker';
+import { errorMessage } from '@/libs/ux/messageText';
 import ErrorDisplay from '@/libs/ux/components/ErrorDisplay';
 import SearchShortcutItem from '@/libs/ux/components/SearchShortcutItem';
 import { ArticleListItem } from '@/features/feed/cards/ArticleListItem';
@@ -40,8 +40,8 @@ export default function SearchPage({ onReady }: SearchPageProps) {
   // Each tab's page has its own bar; the kit finds these elements by selector.
   const [instance] = useState(() => (instances += 1));
 
-  const [search, triggerSearch] = useAPIFetch(null);
-  const [categories] = useAPIFetch('/press/categories', { cache: 'default' });
+  const [search, triggerSearch] = useAPIFetch(null, { expect: 'object' });
+  const [categories] = useAPIFetch('/press/categories', { cache: 'default', expect: { page: 'categories' } });
   const [showResults, setShowResults] = useState(false);
   const [searchbarReady, setSearchbarReady] = useState(false);
   // The request of the last typed text: only its answer is shown.
@@ -105,8 +105,16 @@ export default function SearchPage({ onReady }: SearchPageProps) {
       </div>
     );
   } else if (answered && search.status === FETCH_STATUS.rejected) {
-    const errorMsg = textOrMessage(intl, search.error?.message ?? 'backend_error');
-    results = <ErrorDisplay error={{ message: intl.formatMessage({ id: 'press_qim_error' }, { errorMsg }) }} />;
+    results = (
+      <div className="tavrino-SearchPage__error">
+        <ErrorDisplay
+          text={intl.formatMessage({ id: 'press_qim_error' }, { errorMsg: errorMessage(intl, search.error ?? 'backend_error') })}
+        />
+        <button type="button" className="native-button" onClick={() => triggerSearch()}>
+          <FormattedMessage id="retry" />
+        </button>
+      </div>
+    );
   } else if (answered && search.status === FETCH_STATUS.fulfilled) {
     const json = isRecord(search.json) ? search.json : {};
     const total = typeof json.total === 'number' ? json.total : 0;

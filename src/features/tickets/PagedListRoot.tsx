@@ -42,6 +42,13 @@ export function PagedListRoot<T extends ListRecord>({ className, title, emptyId,
       <>
         {items.length ? children(items) : null}
         <ErrorsList errors={errors} />
+        {items.length ? null : (
+          <div className="tavrino-PagedListRoot__retry">
+            <button type="button" className="native-button" onClick={list.refresh}>
+              <FormattedMessage id="retry" />
+            </button>
+          </div>
+        )}
       </>
     );
   } else if (!items.length) {

@@ -52,9 +52,7 @@ describe('the paged list of tickets and bookables', () => {
     { name: '45 records, 20 at first', answer: holding(45), held: 45, total: 45, queries: ['', 'skip=20&limit=20', 'skip=40&limit=20'] },
     { name: 'every record in the first answer', answer: holding(5), held: 5, total: 5, queries: [''] },
     { name: 'totalCount 0', answer: () => HttpResponse.json({ items: [], totalCount: 0 }), held: 0, total: 0, queries: [''] },
-    { name: 'no items', answer: () => HttpResponse.json({ totalCount: 3 }), held: 0, total: 3, queries: [''] },
     { name: 'no totalCount', answer: () => HttpResponse.json({ items: records(0, 2) }), held: 2, total: 0, queries: [''] },
-    { name: 'not a record', answer: () => HttpResponse.json([1, 2]), held: 0, total: 0, queries: [''] },
   ])('$name', async ({ answer, held, total, queries }) => {
     const seen = serve(answer);
     const { result } = renderHook(() => usePagedList('/tickets'), { wrapper: SignedInReaderWrapper });
@@ -64,6 +62,18 @@ describe('the paged list of tickets and bookables', () => {
     expect(result.current.totalCount).toBe(total);
     expect(result.current.infiniteEnabled).toBe(false);
     expect(seen).toEqual(queries);
+  });
+
+  it.each([
+    ['no items', () => HttpResponse.json({ totalCount: 3 })],
+    ['not a record', () => HttpResponse.json([1, 2])],
+  ])('takes an answer with %s for a failure, not for an empty list', async (_name, answer) => {
+    serve(answer);
+    const { result } = renderHook(() => usePagedList('/tickets'), { wrapper: SignedInReaderWrapper });
+    await settle(result);
+    expect(result.current.lastStatus).toBe(FETCH_STATUS.rejected);
+    expect(result.current.errors[0]?.code).toBe('backend_error');
+    expect(result.current.items).toHaveLength(0);
   });
 
   it('keeps what it holds when a next page fails, and asks the same offset again', async () => {

@@ -66,7 +66,7 @@ interface ListState {
 const EMPTY_STATE: ListState = { items: [], totalCount: 0, exhausted: false };
 
 export function usePagedList<T extends ListRecord>(path: string): PagedListValue<T> {
-  const [request, trigger] = useAPIFetchV2(path);
+  const [request, trigger] = useAPIFetchV2(path, { expect: { page: 'items' } });
   const [list, setList] = useState<ListState>(EMPTY_STATE);
   // The kind of the latest request; only its answer is ever applied by the request hook.
   const nextPageAsked = useRef(false);

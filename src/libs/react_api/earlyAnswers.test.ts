@@ -43,14 +43,16 @@ describe('early answers', () => {
     expect(await read()).toEqual({ status: 200, text: '{"n":2}' });
   });
 
-  it.each([
-    ['refused', 500],
-    ['unanswered', 0],
-  ])('a %s early read is not an answer: the request asks again and gets its own', async (_name, status) => {
-    const served = serve(status);
+  it('a refusal is the answer of the request; an early read that got no answer leaves it to ask', async () => {
+    const refused = serve(500);
+    sendEarly(request());
+    expect((await read()).status).toBe(500);
+    expect(refused.hits).toBe(1);
+
+    const unanswered = serve(0);
     sendEarly(request());
     expect(await read()).toEqual({ status: 200, text: '{"n":2}' });
-    expect(served.hits).toBe(2);
+    expect(unanswered.hits).toBe(2);
   });
 
   it("are another reader's or another key's only for that reader and key", async () => {

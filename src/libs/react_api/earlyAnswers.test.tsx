@@ -65,15 +65,20 @@ describe('early reads', () => {
     expect(seen[1]).toEqual({ key: KEY, auth: 'Bearer tok-1' });
   });
 
-  it.each([
-    ['a refusal', () => HttpResponse.json({ status: 'error', errors: [{ code: 'backend_error' }] }, { status: 500 })],
-    ['no answer', () => HttpResponse.error()],
-  ])('after %s the screen asks again and shows what that brings', async (_name, failure) => {
-    const seen = probe(failure, () => HttpResponse.json({ fine: true }));
+  it('after no answer the screen asks again and shows what that brings', async () => {
+    const seen = probe(() => HttpResponse.error(), () => HttpResponse.json({ fine: true }));
     sendEarlyRead('/probe', READER);
     expect((await readProbe()).json).toEqual({ fine: true });
     expect(seen).toHaveLength(2);
     expect(localStorage.length).toBe(1);
+  });
+
+  it('a refusal of the early read is the screen’s answer: it is not asked twice', async () => {
+    const seen = probe(() => HttpResponse.json({ status: 'error', errors: [{ code: 'article_not_found' }] }, { status: 404 }));
+    sendEarlyRead('/probe', READER);
+    const state = await readProbe();
+    expect(state.error?.message).toBe('article_not_found');
+    expect(seen).toHaveLength(1);
   });
 
   it('a failed early read and a failed read of the screen give the screen its usual error', async () => {

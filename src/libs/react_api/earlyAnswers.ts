@@ -1,7 +1,8 @@
 // Reads sent before the screen that needs them exists (the first feed page, a deep-linked
 // article, while the app is still being set up; a tapped card's article, with its page's code):
 // the screen's own request, built the same way, takes the answer instead of asking again. An
-// answer serves one request; a failed one serves none, and the screen then asks as usual.
+// answer serves one request, a refusal as well as a success (asking again would only hear the
+// same refusal); a read that got no answer serves none, and the screen then asks as usual.
 
 /** How long an answer waits for its screen, from its sending, in ms. */
 export const EARLY_ANSWER_LIFETIME_MS = 10_000;
@@ -37,7 +38,7 @@ export function sendEarly(request: Request, send: (request: Request) => Promise<
   const id = identity(request);
   if (entries.has(id)) return;
   const answer = send(request).then(
-    (response) => (response.ok ? response : discard(response)),
+    (response) => response,
     () => null,
   );
   entries.set(id, { answer, timer: setTimeout(() => drop(id), EARLY_ANSWER_LIFETIME_MS) });
@@ -45,7 +46,7 @@ export function sendEarly(request: Request, send: (request: Request) => Promise<
 
 /**
  * The early answer for this request, once: it resolves to the answer, or to null when the early
- * read failed. Null when none waits for this request.
+ * read got none. Null when none waits for this request.
  */
 export function takeEarlyAnswer(request: Request): Promise<Response | null> | null {
   // Most requests find none waiting: reading a request's headers is not free.

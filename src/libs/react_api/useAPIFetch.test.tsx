@@ -4,8 +4,9 @@ import type { ReactNode } from 'react';
 import { delay, http, HttpResponse } from 'msw';
 import { API, mockApi, resetDb } from '@/test/mockApi';
 import { GLOBAL_CONTEXT_DEFAULT, GlobalContext, type GlobalContextValue } from '@/libs/ux/contexts/GlobalContext';
-import { FETCH_STATUS, toJsonBody, useAPIFetch, useAPIFetchV2, useFetch } from './useAPIFetch';
+import { answerFits, FETCH_STATUS, toJsonBody, useAPIFetch, useAPIFetchV2, useFetch, type AnswerShape } from './useAPIFetch';
 import { useWhenTrue } from '@/libs/hooks';
+import { SESSION_LOST_MESSAGE_ID, setSessionLostListener } from './sessionLost';
 
 const KEY = import.meta.env.VITE_API_KEY as string;
 let ctx: GlobalContextValue;
@@ -246,5 +247,111 @@ describe('one reaction per answer', () => {
     act(() => result.current.trigger('/probe'));
     await waitFor(() => expect(answers).toBe(3));
     expect(result.current.state.input?.fetchCount).toBe(2);
+  });
+});
+
+describe('answers that are not what the endpoint sends', () => {
+  // Endpoints as their screens read them: the shape each one declares, and a real answer.
+  const ENDPOINTS: Array<{ name: string; path: string; v2?: boolean; expect: AnswerShape; good: unknown }> = [
+    { name: 'search', path: '/press/search?skip=0&limit=10&text=a', expect: 'object', good: { total: 0, articles: [] } },
+    { name: 'my tickets', path: '/tickets/self', v2: true, expect: { page: 'items' }, good: { items: [], totalCount: 0 } },
+    { name: 'scanners', path: '/bookables/scannable', v2: true, expect: { page: 'items' }, good: { status: 'success', data: { items: [], totalCount: 0 } } },
+    { name: 'categories', path: '/press/categories?start=0&limit=20', expect: { page: 'categories' }, good: { categories: [] } },
+    { name: 'category', path: '/press/categories/c1', expect: 'object', good: { _id: 'c1' } },
+    { name: 'my badges', path: '/userBadges/self', expect: 'list', good: [] },
+    { name: 'article', path: '/press/articles/a1', expect: 'object', good: { _id: 'a1' } },
+  ];
+  const HUGE = 'x'.repeat(3 * 1024 * 1024);
+  const BAD: Array<[string, () => Response]> = [
+    ['a body that is not JSON', () => new HttpResponse('{"this is": not json', { status: 200 })],
+    ['an HTML page', () => new HttpResponse('<!doctype html><h1>oops</h1>', { status: 200, headers: { 'Content-Type': 'text/html' } })],
+    ['an empty body', () => new HttpResponse('', { status: 200 })],
+    ['null', () => HttpResponse.json(null)],
+    ['a 3 MB string', () => HttpResponse.json(HUGE)],
+    ['a number', () => HttpResponse.json(-1)],
+  ];
+  // Only the V2 hook unwraps the success envelope.
+  const ENVELOPED_NULL: [string, () => Response] = ['the success envelope around null', () => HttpResponse.json({ status: 'success', data: null })];
+
+  function wrongShape(shape: AnswerShape): unknown {
+    if (shape === 'list') return { items: [] };
+    return shape === 'object' ? [{ _id: 'x' }] : { [shape.page]: { _id: 'x' } };
+  }
+
+  async function settle(endpoint: (typeof ENDPOINTS)[number], answer: () => Response) {
+    mockApi.use(http.get(`${API}${endpoint.path.split('?')[0]}`, answer));
+    if (endpoint.v2) {
+      const { result } = renderHook(() => useAPIFetchV2(endpoint.path, { expect: endpoint.expect }), { wrapper });
+      await waitFor(() => expect(result.current[0].status).not.toBe(FETCH_STATUS.pending));
+      return { status: result.current[0].status, code: result.current[0].errors[0]?.code };
+    }
+    const { result } = renderHook(() => useAPIFetch(endpoint.path, { expect: endpoint.expect }), { wrapper });
+    await waitFor(() => expect(result.current[0].status).not.toBe(FETCH_STATUS.pending));
+    return { status: result.current[0].status, code: result.current[0].error?.message };
+  }
+
+  for (const endpoint of ENDPOINTS) {
+    it(`${endpoint.name}: a broken answer fails with backend_error, a real one is taken`, async () => {
+      const cases: Array<[string, () => Response]> = [
+        ...BAD,
+        ...(endpoint.v2 ? [ENVELOPED_NULL] : []),
+        ['the wrong shape', () => HttpResponse.json(wrongShape(endpoint.expect) as never)],
+      ];
+      for (const [label, answer] of cases) {
+        expect({ label, ...(await settle(endpoint, answer)) }).toEqual({ label, status: FETCH_STATUS.rejected, code: 'backend_error' });
+      }
+      expect(await settle(endpoint, () => HttpResponse.json(endpoint.good as never))).toEqual({ status: FETCH_STATUS.fulfilled, code: undefined });
+    });
+  }
+
+  it('keeps the shape of the hook for its later reads, and lets a write answer nothing', async () => {
+    probe(() => HttpResponse.json([]));
+    const { result } = renderHook(() => useAPIFetch('/probe', { expect: 'object' }), { wrapper });
+    await waitFor(() => expect(result.current[0].status).toBe(FETCH_STATUS.rejected));
+    act(() => result.current[1]('/probe?start=10'));
+    await waitFor(() => expect(result.current[0].status).toBe(FETCH_STATUS.rejected));
+    expect(result.current[0].error?.message).toBe('backend_error');
+
+    mockApi.use(http.delete(`${API}/probe`, () => new HttpResponse(null, { status: 204 })));
+    act(() => result.current[1]('/probe', { method: 'DELETE' }));
+    await waitFor(() => expect(result.current[0].status).toBe(FETCH_STATUS.fulfilled));
+  });
+
+  it('takes a read without a declared shape only as a JSON record or list', () => {
+    expect(answerFits({ a: 1 }, undefined, '{"a":1}', 'GET')).toBe(true);
+    expect(answerFits([], undefined, '[]', 'get')).toBe(true);
+    expect(answerFits(null, undefined, 'null', 'GET')).toBe(false);
+    expect(answerFits('x', undefined, '"x"', 'GET')).toBe(false);
+    expect(answerFits(undefined, new Error('bad'), '<html>', 'POST')).toBe(false);
+    expect(answerFits(null, undefined, 'null', 'POST')).toBe(true);
+  });
+});
+
+describe('a session the server no longer knows', () => {
+  afterEach(() => setSessionLostListener(null));
+
+  it('is told to the root once per token, from any screen, and not for a request without a token', async () => {
+    const told: string[] = [];
+    setSessionLostListener((token) => told.push(token));
+    probe(() => HttpResponse.json({ status: 'error', errors: [{ type: 'auth', code: 'token_expired' }] }, { status: 401 }));
+
+    const { result } = renderHook(() => useAPIFetch(null), { wrapper });
+    act(() => result.current[1]('/probe'));
+    await waitFor(() => expect(result.current[0].status).toBe(FETCH_STATUS.rejected));
+    expect(result.current[0].error?.message).toBe('token_expired');
+    expect(told).toEqual([]);
+
+    setContext({ loginToken: 'tok-1', userId: 'u-reader' });
+    const v1 = renderHook(() => useAPIFetch('/probe'), { wrapper });
+    const v2 = renderHook(() => useAPIFetchV2('/probe'), { wrapper });
+    await waitFor(() => expect([v1.result.current[0].status, v2.result.current[0].status]).toEqual([FETCH_STATUS.rejected, FETCH_STATUS.rejected]));
+    expect(v1.result.current[0].error?.message).toBe(SESSION_LOST_MESSAGE_ID);
+    expect(v2.result.current[0].errors).toEqual([{ type: 'error', code: SESSION_LOST_MESSAGE_ID }]);
+    expect(told).toEqual(['tok-1']);
+
+    setContext({ loginToken: 'tok-2', userId: 'u-reader' });
+    const next = renderHook(() => useAPIFetch('/probe'), { wrapper });
+    await waitFor(() => expect(next.result.current[0].status).toBe(FETCH_STATUS.rejected));
+    expect(told).toEqual(['tok-1', 'tok-2']);
   });
 });

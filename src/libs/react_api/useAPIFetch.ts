@@ -3,6 +3,7 @@ import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, u
 import { GlobalContext, type GlobalContextValue } from '@/libs/ux/contexts/GlobalContext';
 import { TavrinoAPI, type CacheMode, type RequestContext, type TavrinoRequest } from './tavrinoAPI';
 import { sendEarly } from './earlyAnswers';
+import { isSessionLost, reportSessionLost, SESSION_LOST_MESSAGE_ID } from './sessionLost';
 import type {
   ApiErrorItem,
   CredentialsOverride,
@@ -29,6 +30,8 @@ export interface APIFetchOptions {
   body?: BodyInit | null;
   /** Cache mode; reads are fresh ("reload") unless a caller asks for another. */
   cache?: CacheMode;
+  /** What the endpoint answers; any other answer is a failure ("backend_error"). */
+  expect?: AnswerShape;
 }
 
 export interface APIFetchV2Options {
@@ -36,6 +39,8 @@ export interface APIFetchV2Options {
   /** A record (sent as its JSON text) or a text made by `toJsonBody`. */
   body?: BodyInit | Record<string, unknown> | unknown[] | null;
   cache?: CacheMode;
+  /** What the endpoint answers (inside the success envelope); any other answer is a failure. */
+  expect?: AnswerShape;
 }
 
 export interface FetchOptions {
@@ -58,9 +63,34 @@ export function toJsonBody(record: unknown): string {
   return JSON.stringify(record);
 }
 
+/**
+ * The shape of an endpoint's answer: a record, a list, or a page (a record holding the list
+ * under `page`; with `page` empty, the list itself).
+ */
+export type AnswerShape = 'object' | 'list' | { page: string };
+
+/**
+ * Whether a successful answer is one the endpoint sends. A read always answers a JSON record or
+ * list; a write may answer nothing. A broken server (an HTML page, `null`, a bare text) is a
+ * failure here, so no screen takes it for an empty result.
+ */
+export function answerFits(json: unknown, jsonError: Error | undefined, text: string, method: string, shape?: AnswerShape): boolean {
+  const read = method.toUpperCase() === 'GET';
+  if (jsonError) return !read && text.trim() === '';
+  if (read && (typeof json !== 'object' || json === null)) return false;
+  if (!shape) return true;
+  if (shape === 'object') return isRecord(json);
+  if (shape === 'list') return Array.isArray(json);
+  if (!shape.page) return Array.isArray(json);
+  return isRecord(json) && Array.isArray(json[shape.page]);
+}
+
 type Outcome =
   | { ok: true; json: unknown; jsonError?: Error; response: Response }
   | { ok: false; error: FetchError; errors: ApiErrorItem[]; response?: Response };
+
+/** An API answer, marked with the token its request was sent with. */
+type SignedResponse = Response & { sentToken?: string };
 
 /** Must keep one identity for the life of the hook. */
 type Sender<O> = (url: string, options: O, credentials?: CredentialsOverride) => Promise<Response>;
@@ -86,8 +116,11 @@ function networkFailure(): Outcome {
   };
 }
 
+/** How a hook checks a successful answer: null when it fits. */
+type AnswerCheck<O> = (json: unknown, jsonError: Error | undefined, text: string, options: O) => boolean;
+
 /** Turns an answer into a success or a refusal; never throws. */
-async function readOutcome(response: Response): Promise<Outcome> {
+async function readOutcome<O>(response: Response, options: O, fits?: AnswerCheck<O>): Promise<Outcome> {
   let text: string;
   try {
     text = await response.text();
@@ -103,10 +136,21 @@ async function readOutcome(response: Response): Promise<Outcome> {
     jsonError = err instanceof Error ? err : new Error(String(err));
   }
   const success = response.status >= 200 && response.status <= 299;
-  if (success && !isApiError(json)) return { ok: true, json, jsonError, response };
-  const errors = errorItems(json);
+  if (success && !isApiError(json)) {
+    if (!fits || fits(json, jsonError, text, options)) return { ok: true, json, jsonError, response };
+    console.warn('Unexpected answer', response.status, response.url.split('?')[0]);
+    return { ok: false, error: { message: BACKEND_ERROR, status: response.status }, errors: [{ type: 'error', code: BACKEND_ERROR }], response };
+  }
+  let errors = errorItems(json);
   const code = errors[0]?.code;
-  const message = typeof code === 'string' && code ? code : BACKEND_ERROR;
+  let message = typeof code === 'string' && code ? code : BACKEND_ERROR;
+  // Any screen's request may find the session gone: the root signs out, the screen says why.
+  const token = (response as SignedResponse).sentToken;
+  if (token && isSessionLost(response.status, message, token)) {
+    reportSessionLost(token);
+    message = SESSION_LOST_MESSAGE_ID;
+    errors = [{ type: 'error', code: message }];
+  }
   return {
     ok: false,
     error: { message, status: response.status },
@@ -119,7 +163,8 @@ async function execute<O>(
   send: Sender<O>,
   url: string,
   options: O,
-  credentials?: CredentialsOverride,
+  credentials: CredentialsOverride | undefined,
+  fits: AnswerCheck<O> | undefined,
 ): Promise<Outcome> {
   let response: Response;
   try {
@@ -127,7 +172,7 @@ async function execute<O>(
   } catch {
     return networkFailure();
   }
-  return readOutcome(response);
+  return readOutcome(response, options, fits);
 }
 
 interface CoreState<O> extends FetchState<unknown, O> {
@@ -145,6 +190,7 @@ function useRequest<O extends object>(
   send: Sender<O>,
   initialUrl: string | null | undefined,
   initialOptions: O | null | undefined,
+  fits?: AnswerCheck<O>,
 ): [CoreState<O>, CoreTrigger<O>] {
   const [state, setState] = useState<CoreState<O>>(() =>
     initialUrl
@@ -185,7 +231,7 @@ function useRequest<O extends object>(
         errors: [],
         refreshing: byTrigger,
       }));
-      void execute(send, url, options, credentials).then((outcome) => {
+      void execute(send, url, options, credentials, fits).then((outcome) => {
         // A newer request of this hook, or a component that went away, owns the state now.
         if (!mounted.current || sentCount.current !== fetchCount + 1) return;
         const apply = () => setState((prev) =>
@@ -213,7 +259,7 @@ function useRequest<O extends object>(
         else deferred.current = { fetchCount, apply };
       });
     },
-    [send],
+    [send, fits],
   );
 
   const trigger = useCallback<CoreTrigger<O>>(
@@ -283,12 +329,13 @@ function useApiSender<O extends APIFetchV2Options>(): Sender<O> {
   });
   return useCallback<Sender<O>>((path, options, credentials) => {
     const ctx = contextRef.current;
+    const loginToken = credentials ? credentials.loginToken : ctx.loginToken;
     const request = buildApiRequest(ctx.apiURL, path, options, {
       apiKEY: ctx.apiKEY,
-      loginToken: credentials ? credentials.loginToken : ctx.loginToken,
+      loginToken,
       userId: credentials ? credentials.userId : ctx.userId,
     });
-    return apiClient.fetch(request);
+    return apiClient.fetch(request).then((response) => Object.assign(response, { sentToken: loginToken || undefined }));
   }, []);
 }
 
@@ -309,6 +356,24 @@ export function usePrefetchRead(): (path: string) => void {
   }, []);
 }
 
+const asReceived = (json: unknown) => json;
+
+/**
+ * The check of a hook's answers: each request's own `expect`, else, for its reads, the one the
+ * hook was made with (a screen that pages or refreshes reads the same endpoint again).
+ */
+function useAnswerCheck<O extends { method?: string; expect?: AnswerShape }>(
+  hookExpect: AnswerShape | undefined,
+  answerOf: (json: unknown) => unknown,
+): AnswerCheck<O> {
+  const shape = useRef(hookExpect);
+  return useCallback<AnswerCheck<O>>((json, jsonError, text, options) => {
+    const method = options.method ?? 'GET';
+    const expect = options.expect ?? (method.toUpperCase() === 'GET' ? shape.current : undefined);
+    return answerFits(answerOf(json), jsonError, text, method, expect);
+  }, [answerOf]);
+}
+
 function toV1State<O>(core: CoreState<O>): FetchState<unknown, O> {
   const { errors: _errors, ...state } = core;
   return state;
@@ -323,7 +388,8 @@ export function useAPIFetch<T = unknown>(
   options?: APIFetchOptions | null,
 ): [FetchState<T, APIFetchOptions>, APIFetchTrigger] {
   const send = useApiSender<APIFetchOptions>();
-  const [core, trigger] = useRequest<APIFetchOptions>(send, path, options);
+  const fits = useAnswerCheck<APIFetchOptions>(options?.expect, asReceived);
+  const [core, trigger] = useRequest<APIFetchOptions>(send, path, options, fits);
   const state = useMemo(() => toV1State(core) as FetchState<T, APIFetchOptions>, [core]);
   return [state, trigger];
 }
@@ -337,9 +403,11 @@ function unwrap(json: unknown): unknown {
 /** Like `useAPIFetch`, with the state {status, json, errors} that errors lists read. */
 export function useAPIFetchV2<T = unknown>(
   path?: string | null,
+  options?: Pick<APIFetchV2Options, 'expect'> | null,
 ): [FetchStateV2<T>, APIFetchV2Trigger] {
   const send = useApiSender<APIFetchV2Options>();
-  const [core, coreTrigger] = useRequest<APIFetchV2Options>(send, path, null);
+  const fits = useAnswerCheck<APIFetchV2Options>(options?.expect, unwrap);
+  const [core, coreTrigger] = useRequest<APIFetchV2Options>(send, path, null, fits);
   const state = useMemo<FetchStateV2<T>>(
     () => ({
       status: core.status,

@@ -50,8 +50,8 @@ const noop = () => {};
 const EMPTY: ListState = { items: [], isInfiniteEnabled: false, total: null, error: null, loaded: false };
 
 export function usePagedList({ firstPath, nextPath, valueField, limit, minNotNull = 0, firstCache = 'reload' }: PagedListOptions): PagedList {
-  const [first, triggerFirst] = useAPIFetch(firstPath, { cache: firstCache });
-  const [more, triggerMore] = useAPIFetch(null);
+  const [first, triggerFirst] = useAPIFetch(firstPath, { cache: firstCache, expect: { page: valueField } });
+  const [more, triggerMore] = useAPIFetch(null, { expect: { page: valueField } });
   const [state, setStateRaw] = useState<ListState>(EMPTY);
   // The list as of the last change, read by callbacks that run between displays.
   const stateRef = useRef(state);

@@ -1,7 +1,7 @@
 // Toasts in the centre of the screen, closing by themselves and destroyed when closed.
 import type { IntlShape } from 'react-intl';
 import { whenKitReady } from './kitReady';
-import { errorText } from './messageText';
+import { errorMessage } from './messageText';
 import { escapeHtml } from './kitMessages';
 
 export const STANDARD_TOAST_MS = 4000;
@@ -35,7 +35,5 @@ export const GENERIC_ERROR_ID = 'press_qim_error_generic';
  * else the generic error (a bare server code means nothing to a reader).
  */
 export function showErrorToast(intl: IntlShape, error: unknown): ToastHandle {
-  const id = errorText(error);
-  const known = id !== null && Object.prototype.hasOwnProperty.call(intl.messages, id);
-  return showCenterToast(intl.formatMessage({ id: known ? id : GENERIC_ERROR_ID }));
+  return showCenterToast(errorMessage(intl, error));
 }

@@ -1,11 +1,12 @@
 import type { IntlShape } from 'react-intl';
 import type { FetchError } from '@/libs/ux/utils/fetchTypes';
+import { errorMessageId } from '@/libs/ux/messageText';
 
 export const GENERIC_ERROR_ID = 'press_qim_error_generic';
 
 /** The message id to show for a server code: the code when the catalogue has it, else the generic error. */
 export function knownMessageId(intl: IntlShape, code: string | null | undefined): string {
-  return code && Object.prototype.hasOwnProperty.call(intl.messages, code) ? code : GENERIC_ERROR_ID;
+  return errorMessageId(intl.messages, code);
 }
 
 /** True when the server answered and refused (a 4xx), as opposed to no answer or a server fault. */

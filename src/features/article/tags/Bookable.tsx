@@ -7,6 +7,7 @@ import ErrorsList from '@/libs/ux/components/ErrorsList';
 import { getBookButtonText } from './getBookButtonText';
 import type { BookablePicture, BookableRecord, TicketRecord } from './bookableTypes';
 import './Bookable.css';
+import { usablePictureUrl } from '@/libs/ux/components/picture/mediaUrl';
 
 export interface BookableProps {
   bookable: BookableRecord;
@@ -42,7 +43,7 @@ export function Bookable({ bookable, tickets, refresh }: BookableProps) {
 
   return (
     <div className="tavrino-Bookable">
-      {picture ? <img className="tavrino-Bookable__picture" src={picture} alt={intl.formatMessage({ id: 'press_qim_bookable_picture_alt' })} /> : null}
+      {usablePictureUrl(picture) ? <img className="tavrino-Bookable__picture" src={usablePictureUrl(picture)} alt={intl.formatMessage({ id: 'press_qim_bookable_picture_alt' })} /> : null}
       <h3 className="tavrino-Bookable__name">{bookable.name}</h3>
       <p className="tavrino-Bookable__description">{bookable.description}</p>
       <p className="tavrino-Bookable__status">

@@ -88,7 +88,7 @@ export function BrowserMediaInput({
         onChange={handleChange}
       />
       {pending || readingFile ? <LoadingSpinner /> : null}
-      {!pending && !readingFile && error ? <ErrorDisplay error={error} /> : null}
+      {!pending && !readingFile && error ? <ErrorDisplay text={error} /> : null}
     </div>
   );
 }

@@ -20,6 +20,7 @@ import {
   type UploadedFile,
 } from './useFileUpload';
 import './CameraInput.css';
+import { usablePictureUrl } from './picture/mediaUrl';
 
 export const PREVIEW_ALT = 'Camera or library input';
 
@@ -51,7 +52,8 @@ function isOptionsRecord(value: unknown): value is CameraOptions {
 }
 
 function PreviewImage({ src }: { src?: string }) {
-  return src ? <img className="camera-input-preview__img" src={src} alt={PREVIEW_ALT} /> : null;
+  const shown = usablePictureUrl(src);
+  return shown ? <img className="camera-input-preview__img" src={shown} alt={PREVIEW_ALT} /> : null;
 }
 
 function MediaPreview({ id, isVideo }: { id: string; isVideo: boolean }) {
@@ -156,7 +158,7 @@ export function CameraInput({
   return (
     <div className="tavrino-CameraInput">
       <div className="camera-input-preview">
-        {!busy && error ? <ErrorDisplay error={error} /> : null}
+        {!busy && error ? <ErrorDisplay text={error} /> : null}
         {busy ? <LoadingSpinner /> : null}
         {previewId && previewShown ? <MediaPreview key={previewId} id={previewId} isVideo={previewIsVideo} /> : null}
       </div>

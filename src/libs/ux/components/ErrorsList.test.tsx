@@ -19,7 +19,7 @@ describe('ErrorsList', () => {
     expect(items.map((li) => li.textContent)).toEqual([
       'User not found',
       'Error when connecting to services, please try again later',
-      'A vote could not be sent',
+      'An error has occurred. Please try again later.',
       'Error when connecting to services. If the problem remain, please contact an administrator',
     ]);
   });

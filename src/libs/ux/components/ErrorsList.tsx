@@ -1,6 +1,6 @@
 import { useIntl } from 'react-intl';
 import type { ApiErrorItem, FetchError } from '../utils/fetchTypes';
-import { errorText, textOrMessage } from '../messageText';
+import { errorMessage, errorText } from '../messageText';
 import './ErrorsList.css';
 
 export interface ErrorsListProps {
@@ -19,7 +19,7 @@ export function ErrorsList({ errors }: ErrorsListProps) {
           // Errors carry no identity of their own and the list is replaced as a whole.
           // oxlint-disable-next-line react/no-array-index-key
           <li key={index} className="tavrino-ErrorsList__item">
-            {textOrMessage(intl, errorText(error) ?? 'backend_error')}
+            {errorMessage(intl, errorText(error) ?? 'backend_error')}
           </li>
         ))}
       </ul>

@@ -127,7 +127,7 @@ export function FilePickerInput({
   return (
     <div className="tavrino-FilePickerInput">
       <div className="file-picker-input-preview">
-        {!busy && error ? <ErrorDisplay error={error} /> : null}
+        {!busy && error ? <ErrorDisplay text={error} /> : null}
         {busy ? <LoadingSpinner /> : null}
         {previewId ? (
           <DocumentContextById key={previewId} id={previewId}>

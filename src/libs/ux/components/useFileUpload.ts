@@ -5,7 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useIntl, type IntlShape } from 'react-intl';
 import { FETCH_STATUS, toJsonBody, useAPIFetch, useFetch } from '@/libs/react_api/useAPIFetch';
 import type { HostFile } from '@/libs/host/files';
-import { errorText, textOrMessage } from '../messageText';
+import { errorMessage as shownErrorText, errorText } from '../messageText';
 import { useWhenChange } from '@/libs/hooks';
 
 /** A picked file as the file system describes it. */
@@ -66,7 +66,7 @@ export function pickErrorText(intl: IntlShape, error: unknown): string {
     detail = code === 1 ? intl.formatMessage({ id: 'cannot_open_image_video_file_permission' }) : jsonText(failure.value);
   }
   const id = failure.message;
-  return Object.prototype.hasOwnProperty.call(intl.messages, id) ? intl.formatMessage({ id }, { message: detail }) : id;
+  return Object.prototype.hasOwnProperty.call(intl.messages, id) ? intl.formatMessage({ id }, { message: detail }) : shownErrorText(intl, id);
 }
 
 /** Runs `processMediaBeforeUpload`; gives the entry to upload, or null to stop without a word. */
@@ -198,10 +198,10 @@ export function useFileUpload({ onChange, onBusyStateChange }: FileUploadOptions
   const badAnswer = announcement.status === FETCH_STATUS.fulfilled && firstEntry(announcement.json) === 'malformed';
   if (announcement.status === FETCH_STATUS.rejected || badAnswer) {
     const reason = announcement.status === FETCH_STATUS.rejected ? (announcement.error?.message ?? 'backend_error') : 'backend_error';
-    fileErrorMessage = intl.formatMessage({ id: 'file_upload_url_generation_error' }, { message: textOrMessage(intl, reason) });
+    fileErrorMessage = intl.formatMessage({ id: 'file_upload_url_generation_error' }, { message: shownErrorText(intl, reason) });
   } else if (transfer.status === FETCH_STATUS.rejected) {
     const reason = transfer.error?.message ?? 'backend_error';
-    fileErrorMessage = intl.formatMessage({ id: 'file_upload_error' }, { message: textOrMessage(intl, reason) });
+    fileErrorMessage = intl.formatMessage({ id: 'file_upload_error' }, { message: shownErrorText(intl, reason) });
   }
 
   return { upload, uploaded, pending, fileErrorMessage };

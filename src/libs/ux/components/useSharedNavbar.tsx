@@ -6,6 +6,7 @@ import { UserContext } from '@/libs/ux/contexts/UserContext';
 import AppIcon from './icons/AppIcon';
 import { normalizeTabOrder } from '@/libs/tabOrder';
 import './useSharedNavbar.css';
+import { usablePictureUrl } from './picture/mediaUrl';
 
 export interface SharedNavbarOptions {
   backButton?: boolean;
@@ -37,7 +38,7 @@ const SharedNavbar = memo(function SharedNavbar({ title, backButton, settingsBut
   let avatarContent;
   if (user.notLogged) avatarContent = <AppIcon name="person" size={25} />;
   else if (user.pending) avatarContent = <Preloader size={20} />;
-  else if (avatar) avatarContent = <img src={avatar} alt="User avatar" />;
+  else if (usablePictureUrl(avatar)) avatarContent = <img src={usablePictureUrl(avatar)} alt="User avatar" />;
   else avatarContent = <AppIcon name="person" size={25} />;
 
   return (

@@ -17,15 +17,23 @@ export function sanitizeAppRecord(json: unknown): AppRecord {
 
 export function AppContextProvider({ children }: { children?: ReactNode }) {
   const { apiKEY } = useContext(GlobalContext);
-  const [state, trigger] = useAPIFetch(apiKEY ? '/apps/settings' : null, { cache: 'default' });
+  const [state, trigger] = useAPIFetch(apiKEY ? '/apps/settings' : null, { cache: 'default', expect: 'object' });
   // The last good record stays while a refresh is under way or after it failed.
   const [record, setRecord] = useState<AppRecord>({});
-  useWhenTrue(state.status === FETCH_STATUS.fulfilled, () => setRecord(sanitizeAppRecord(state.json)));
+  // Whether the record has answered once for this key: what waits for the record's settings
+  // (the auto-login sites) waits for this, and a failure ends the wait with what is known.
+  const [loaded, setLoaded] = useState(false);
+  useWhenTrue(state.status === FETCH_STATUS.fulfilled, () => {
+    setRecord(sanitizeAppRecord(state.json));
+    setLoaded(true);
+  });
+  useWhenTrue(state.status === FETCH_STATUS.rejected, () => setLoaded(true));
 
   useWhenChange(
     apiKEY,
     () => {
       setRecord({});
+      setLoaded(false);
       if (apiKEY) trigger('/apps/settings', { cache: 'default' });
     },
     false,
@@ -36,6 +44,6 @@ export function AppContextProvider({ children }: { children?: ReactNode }) {
   }, [apiKEY, trigger]);
 
   const pending = state.status === FETCH_STATUS.pending;
-  const value = useMemo<AppContextValue>(() => ({ ...record, pending, refresh }), [record, pending, refresh]);
+  const value = useMemo<AppContextValue>(() => ({ ...record, pending, refresh, loaded: loaded || !apiKEY }), [record, pending, refresh, loaded, apiKEY]);
   return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
 }

@@ -48,6 +48,6 @@ export function ModalsContextProvider({ children }: { children?: ReactNode }) {
 export function getListedModals(modals: readonly AppModalRecord[] | null | undefined): AppModalRecord[] {
   if (!Array.isArray(modals)) return [];
   return modals.filter(
-    (modal) => modal && modal.hidden !== true && ((typeof modal.html === 'string' && modal.html.trim() !== '') || (typeof modal.video === 'string' && modal.video !== '')),
+    (appModal) => appModal && appModal.hidden !== true && ((typeof appModal.html === 'string' && appModal.html.trim() !== '') || (typeof appModal.video === 'string' && appModal.video !== '')),
   );
 }

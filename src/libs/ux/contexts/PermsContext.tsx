@@ -32,7 +32,7 @@ function booleans(value: unknown): Record<string, boolean> {
 export function PermsContextProvider({ children }: { children?: ReactNode }) {
   const { loginToken, userId } = useContext(GlobalContext);
   const path = loginToken && userId ? `/users/${encodePathSegment(userId)}/permissions` : null;
-  const [state, trigger] = useAPIFetch(path);
+  const [state, trigger] = useAPIFetch(path, { expect: 'object' });
   useWhenChange(
     path,
     () => {

@@ -1,18 +1,17 @@
 import { useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { FETCH_STATUS, useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { useWhenChange, useWhenTrue } from '@/libs/hooks';
+import { reportSessionLost, SESSION_LOST_MESSAGE_ID } from '@/libs/react_api/sessionLost';
 import { encodePathSegment } from '@/libs/paths';
 import { GlobalContext } from './GlobalContext';
 import { UserContext, UserContextDefault } from './UserContext';
 import { isRecord, type UserContextValue, type UserRecord } from '../utils/CustomPropTypes';
 
-/** Codes by which the server says the stored session is gone. */
-const SESSION_LOST_CODES = new Set(['user_not_found', 'token_expired']);
+/** Codes by which the user's own record says the stored session is gone, whatever its status. */
+const SESSION_LOST_CODES = new Set(['user_not_found', 'token_expired', SESSION_LOST_MESSAGE_ID]);
 
 interface Props {
   authType?: string | null;
-  /** Called once when the server no longer knows the stored session. */
-  onSessionLost?: () => void;
   children?: ReactNode;
 }
 
@@ -26,11 +25,11 @@ function toUser(json: unknown): UserRecord | null {
   };
 }
 
-export function UserContextProvider({ authType, onSessionLost, children }: Props) {
+export function UserContextProvider({ authType, children }: Props) {
   const { loginToken, userId } = useContext(GlobalContext);
   const signedIn = Boolean(loginToken && userId);
   const path = signedIn ? `/users/${encodePathSegment(userId ?? '')}` : null;
-  const [state, trigger] = useAPIFetch(path);
+  const [state, trigger] = useAPIFetch(path, { expect: 'object' });
   const [loaded, setLoaded] = useState<UserRecord | null>(null);
   useWhenTrue(state.status === FETCH_STATUS.fulfilled, () => setLoaded(toUser(state.json)));
 
@@ -44,7 +43,7 @@ export function UserContextProvider({ authType, onSessionLost, children }: Props
   );
 
   useWhenTrue(state.status === FETCH_STATUS.rejected, () => {
-    if (signedIn && SESSION_LOST_CODES.has(state.error?.message ?? '')) onSessionLost?.();
+    if (signedIn && loginToken && SESSION_LOST_CODES.has(state.error?.message ?? '')) reportSessionLost(loginToken);
   });
 
   const refreshUser = useCallback(() => {

@@ -228,6 +228,8 @@ export interface AppRecord {
 export interface AppContextValue extends AppRecord {
   pending: boolean;
   refresh: () => void;
+  /** False until the app record's first answer (or failure) came; absent outside the provider. */
+  loaded?: boolean;
 }
 
 export interface UserProfile {

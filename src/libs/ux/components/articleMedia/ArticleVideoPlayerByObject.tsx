@@ -6,6 +6,7 @@ import { useIntersectionObserver } from '@/libs/utils';
 import { useNearScreen } from '@/libs/ux/components/video/useNearScreen';
 import { isRecord, type VideoRecord } from '@/libs/ux/utils/CustomPropTypes';
 import './ArticleVideoPlayerByObject.css';
+import { usablePictureUrl } from '../picture/mediaUrl';
 
 /** Inline videos start only when seen, always muted, and loop. */
 export const INLINE_PLAYER_OPTIONS: VideoPlayerOptions = {
@@ -81,7 +82,7 @@ export function ArticleVideoPlayerByObject({ video, className }: ArticleVideoPla
     >
       {thumbUrl ? (
         <div className="tavrino-ArticleVideoPlayerByObject__thumb">
-          <img src={thumbUrl} alt={typeof record.thumbFilename === 'string' ? record.thumbFilename : ''} />
+          <img src={usablePictureUrl(thumbUrl)} alt={typeof record.thumbFilename === 'string' ? record.thumbFilename : ''} />
         </div>
       ) : null}
       {near ? (

@@ -19,7 +19,7 @@ function DocumentContextByIdLoader(props: DocumentContextByIdProps) {
   const poll = useMediaStatusPoll<DocumentRecord>('document', id);
 
   if (poll.phase === 'error') {
-    return <>{handleError ? handleError(poll.error, props) : <ErrorDisplay error={poll.error} />}</>;
+    return <>{handleError ? handleError(poll.error, props) : <ErrorDisplay error={poll.error} text={poll.error.text} />}</>;
   }
   if (poll.phase === 'waiting') {
     let display: ReactNode = null;

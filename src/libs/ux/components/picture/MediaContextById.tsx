@@ -25,7 +25,7 @@ function MediaContextByIdLoader<R extends object>({ kind, interval, ...props }: 
 
   if (poll.phase === 'error') {
     if (handleError) return <>{handleError(poll.error, props)}</>;
-    return <Picture {...pictureProps} error={<ErrorDisplay error={poll.error} />} />;
+    return <Picture {...pictureProps} error={<ErrorDisplay error={poll.error} text={poll.error.text} />} />;
   }
   if (poll.phase === 'waiting') {
     return (

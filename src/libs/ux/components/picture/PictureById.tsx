@@ -20,7 +20,7 @@ function PictureByIdLoader({ id, onRemove, ...rest }: PictureByIdProps) {
   const remove = onRemove ? removeById : undefined;
 
   if (poll.phase === 'error') {
-    return <Picture {...rest} onRemove={remove} error={<ErrorDisplay error={poll.error} />} />;
+    return <Picture {...rest} onRemove={remove} error={<ErrorDisplay error={poll.error} text={poll.error.text} />} />;
   }
   if (poll.phase === 'waiting') {
     return (

@@ -7,10 +7,11 @@ import { mediaStatusOutcome, type MediaKind } from './mediaStatus';
 import { PICTURE_PING_DETAILED_MSG_DELAY } from './pictureUtils';
 import { VIDEO_PING_DETAILED_MSG_DELAY } from '../video/videoOptions';
 
-/** An error to show: `message` is a server code, a message id or a translated text. */
+/** An error to show: `message` is a server code or a message id; `text`, a message made with its details. */
 export interface MediaLoadError {
   message: string;
   status?: number;
+  text?: string;
 }
 
 export type MediaPollState<R> =
@@ -53,11 +54,11 @@ export function useMediaStatusPoll<R extends object>(kind: MediaKind, id: string
   const fields = record as { status?: unknown; message?: unknown } | undefined;
   const outcome = fields ? mediaStatusOutcome(kind, fields.status, longText) : { kind: 'ready' as const };
   if (outcome.kind === 'error') {
-    const message =
+    const text =
       outcome.messageId === 'video_error_job_encoding'
         ? intl.formatMessage({ id: outcome.messageId }, { msg: typeof fields?.message === 'string' ? fields.message : '' })
-        : outcome.messageId;
-    return { phase: 'error', error: { message } };
+        : undefined;
+    return { phase: 'error', error: { message: outcome.messageId, text } };
   }
 
   if (outcome.kind === 'waiting' || state.status === FETCH_STATUS.init || state.status === FETCH_STATUS.pending) {

@@ -1,5 +1,5 @@
 import { useRef, useState, type FormEvent } from 'react';
-import { BlockTitle, Button, List, ListInput, Block, Preloader } from 'framework7-react';
+import { BlockTitle, List } from 'framework7-react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { useQueryClient } from '@tanstack/react-query';
 import { FETCH_STATUS, toJsonBody, useAPIFetch } from '@/libs/react_api/useAPIFetch';
@@ -12,6 +12,7 @@ import { answerData, signInRecord } from './signInRecord';
 import { isRefusal, knownMessageId } from './errorText';
 import { useFieldErrors } from './formValidity';
 import { PasswordInput } from './PasswordInput';
+import { EmailInput, SignInFormEnd, UsernameInput } from './SignInFields';
 import './signin.css';
 
 export interface SignInWayProps {
@@ -75,35 +76,9 @@ export default function LoginEmail({ onSucceeded }: SignInWayProps) {
       </BlockTitle>
       <List inset={false} className="tavrino-SignInForm__fields">
         {loginWithUsername ? (
-          <ListInput
-            label={intl.formatMessage({ id: 'press_qim_label_username' })}
-            placeholder={intl.formatMessage({ id: 'press_qim_placeholder_username' })}
-            type="text"
-            name="username"
-            autocomplete="username"
-            required
-            {...fields.errorProps('username')}
-            value={username}
-            onInput={(e) => {
-              setUsername((e.target as HTMLInputElement).value);
-              fields.recheck(e.target as HTMLInputElement);
-            }}
-          />
+          <UsernameInput fields={fields} value={username} onChange={setUsername} />
         ) : (
-          <ListInput
-            label={intl.formatMessage({ id: 'press_qim_label_email' })}
-            placeholder={intl.formatMessage({ id: 'press_qim_placeholder_email' })}
-            type="email"
-            name="email"
-            autocomplete="username"
-            required
-            {...fields.errorProps('email')}
-            value={email}
-            onInput={(e) => {
-              setEmail((e.target as HTMLInputElement).value.trim());
-              fields.recheck(e.target as HTMLInputElement);
-            }}
-          />
+          <EmailInput fields={fields} autocomplete="username" value={email} onChange={setEmail} />
         )}
         <PasswordInput
           className="loginEmail-passwordField"
@@ -114,21 +89,7 @@ export default function LoginEmail({ onSucceeded }: SignInWayProps) {
           {...fields.errorProps('password')}
         />
       </List>
-      {errorMsg && (
-        <p role="alert" className="tavrino-SignInForm__error text-color-red">
-          <FormattedMessage id="press_qim_error" values={{ errorMsg }} />
-        </p>
-      )}
-      {failure && !errorMsg && (
-        <p role="alert" className="tavrino-SignInForm__error text-color-red">
-          <FormattedMessage id={failure} />
-        </p>
-      )}
-      <Block className="tavrino-SignInForm__actions">
-        <Button type="submit" large fill disabled={pending}>
-          {pending ? <Preloader size={30} /> : <FormattedMessage id="press_qim_signin" />}
-        </Button>
-      </Block>
+      <SignInFormEnd errorMsg={errorMsg} failure={failure} pending={pending} submitId="press_qim_signin" />
     </form>
   );
 }

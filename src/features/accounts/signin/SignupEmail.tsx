@@ -1,6 +1,6 @@
 import { useRef, useState, type FormEvent } from 'react';
-import { Button, List, ListInput, Block, Preloader } from 'framework7-react';
-import { FormattedMessage, useIntl } from 'react-intl';
+import { List } from 'framework7-react';
+import { useIntl } from 'react-intl';
 import { useQueryClient } from '@tanstack/react-query';
 import { FETCH_STATUS, toJsonBody, useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { useWhenTrue } from '@/libs/hooks';
@@ -10,6 +10,7 @@ import { answerData, signInRecord } from './signInRecord';
 import { knownMessageId } from './errorText';
 import { useFieldErrors } from './formValidity';
 import { PasswordInput } from './PasswordInput';
+import { EmailInput, SignInFormEnd, UsernameInput } from './SignInFields';
 import type { SignInWayProps } from './LoginEmail';
 import './signin.css';
 
@@ -94,36 +95,14 @@ export default function SignupEmail({ onSucceeded }: SignInWayProps) {
   return (
     <form ref={formRef} className="tavrino-SignupEmail" noValidate onSubmit={submit}>
       <List inset={false} className="tavrino-SignInForm__fields">
-        <ListInput
-          label={intl.formatMessage({ id: 'press_qim_label_username' })}
-          placeholder={intl.formatMessage({ id: 'press_qim_placeholder_username' })}
-          type="text"
-          name="username"
-          autocomplete="username"
-          required
+        <UsernameInput
+          fields={fields}
           minlength={USERNAME_MIN_LENGTH}
           maxlength={USERNAME_MAX_LENGTH}
-          {...fields.errorProps('username')}
           value={username}
-          onInput={(e) => {
-            setUsername((e.target as HTMLInputElement).value);
-            fields.recheck(e.target as HTMLInputElement);
-          }}
+          onChange={setUsername}
         />
-        <ListInput
-          label={intl.formatMessage({ id: 'press_qim_label_email' })}
-          placeholder={intl.formatMessage({ id: 'press_qim_placeholder_email' })}
-          type="email"
-          name="email"
-          autocomplete="email"
-          required
-          {...fields.errorProps('email')}
-          value={email}
-          onInput={(e) => {
-            setEmail((e.target as HTMLInputElement).value.trim());
-            fields.recheck(e.target as HTMLInputElement);
-          }}
-        />
+        <EmailInput fields={fields} autocomplete="email" value={email} onChange={setEmail} />
         <PasswordInput
           className="signupEmail-passwordField"
           autocomplete="new-password"
@@ -133,21 +112,7 @@ export default function SignupEmail({ onSucceeded }: SignInWayProps) {
           {...fields.errorProps('password')}
         />
       </List>
-      {errorMsg && (
-        <p role="alert" className="tavrino-SignInForm__error text-color-red">
-          <FormattedMessage id="press_qim_error" values={{ errorMsg }} />
-        </p>
-      )}
-      {failure && !errorMsg && (
-        <p role="alert" className="tavrino-SignInForm__error text-color-red">
-          <FormattedMessage id={failure} />
-        </p>
-      )}
-      <Block className="tavrino-SignInForm__actions">
-        <Button type="submit" large fill disabled={pending}>
-          {pending ? <Preloader size={30} /> : <FormattedMessage id="press_qim_signup" />}
-        </Button>
-      </Block>
+      <SignInFormEnd errorMsg={errorMsg} failure={failure} pending={pending} submitId="press_qim_signup" />
     </form>
   );
 }

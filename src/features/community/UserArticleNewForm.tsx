@@ -8,10 +8,9 @@ import { apiPath } from '@/libs/paths';
 import { FETCH_STATUS, toJsonBody, useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { useWhenChange } from '@/libs/hooks';
 import { BrowserMediaInput } from '@/libs/ux/components/BrowserMediaInput';
-import { CameraInput } from '@/libs/ux/components/CameraInput';
 import { CameraSourceMenuSheet } from '@/libs/ux/components/CameraSourceMenuSheet';
-import { FilePickerInput } from '@/libs/ux/components/FilePickerInput';
 import { ErrorDisplay } from '@/libs/ux/components/ErrorDisplay';
+import { HostMediaPickers } from '@/libs/ux/components/HostMediaPickers';
 import { ArrowForwardIcon } from '@/libs/ux/components/icons/ArrowForwardIcon';
 import { useCameraSourceMenu } from '@/libs/ux/components/useCameraSourceMenu';
 import type { UploadedFile } from '@/libs/ux/components/useFileUpload';
@@ -108,25 +107,13 @@ export function UserArticleNewForm({ onSucceeded, onBusyStateChange = noop }: Us
             }}
           />
           {hybrid ? (
-            <>
-              <ListItem className="file-picker">
-                <CameraInput
-                  buttonText="press_qim_user_article_form_media"
-                  mediaType="ALLMEDIA"
-                  onBusyStateChange={setCameraInputBusy}
-                  onChange={onCameraChange}
-                  onClick={menu.handleCameraInputClick}
-                />
-              </ListItem>
-              <ListItem className="file-picker">
-                <FilePickerInput
-                  buttonText="press_qim_user_article_form_attach_file"
-                  mediaType="application/pdf"
-                  onBusyStateChange={setFilePickerInputBusy}
-                  onChange={onPdfChange}
-                />
-              </ListItem>
-            </>
+            <HostMediaPickers
+              onMediaChange={onCameraChange}
+              onPdfChange={onPdfChange}
+              onMediaBusyChange={setCameraInputBusy}
+              onPdfBusyChange={setFilePickerInputBusy}
+              onMediaClick={menu.handleCameraInputClick}
+            />
           ) : (
             <ListItem className="file-picker">
               <BrowserMediaInput

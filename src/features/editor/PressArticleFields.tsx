@@ -5,8 +5,7 @@ import { useIntl } from 'react-intl';
 import { List, ListInput, ListItem } from 'framework7-react';
 import { isHybridHost } from '@/libs/host/platform';
 import { BrowserMediaInput } from '@/libs/ux/components/BrowserMediaInput';
-import { CameraInput } from '@/libs/ux/components/CameraInput';
-import { FilePickerInput } from '@/libs/ux/components/FilePickerInput';
+import { HostMediaPickers } from '@/libs/ux/components/HostMediaPickers';
 import type { CameraSourceMenu } from '@/libs/ux/components/useCameraSourceMenu';
 import type { UploadedFile } from '@/libs/ux/components/useFileUpload';
 import { PictureContextById } from '@/libs/ux/components/picture/PictureContextById';
@@ -67,6 +66,8 @@ export function PressArticleFields({
     [onCameraChange],
   );
   const label = (id: string) => intl.formatMessage({ id });
+  // The field's name, as its floating label and as its placeholder.
+  const labelled = (id: string) => ({ label: label(id), floatingLabel: true, placeholder: label(id) });
   // Without a chosen category the selection shows an empty choice, never a category that is not sent.
   const known = categories.some((c) => c._id === categoryId);
 
@@ -75,9 +76,7 @@ export function PressArticleFields({
       <ListInput
         type="text"
         name="title"
-        label={label('press_qim_user_article_form_title')}
-        floatingLabel
-        placeholder={label('press_qim_user_article_form_title')}
+        {...labelled('press_qim_user_article_form_title')}
         value={draft.title}
         disabled={disabled}
         onInput={(e: FormEvent<HTMLInputElement>) => {
@@ -86,27 +85,15 @@ export function PressArticleFields({
         }}
       />
       {hybrid ? (
-        <>
-          <ListItem className="file-picker">
-            <CameraInput
-              buttonText="press_qim_user_article_form_media"
-              mediaType="ALLMEDIA"
-              initialMedia={initialMedia}
-              onBusyStateChange={setCameraInputBusy}
-              onChange={onCameraChange}
-              onClick={menu.handleCameraInputClick}
-            />
-          </ListItem>
-          <ListItem className="file-picker">
-            <FilePickerInput
-              buttonText="press_qim_user_article_form_attach_file"
-              mediaType="application/pdf"
-              initialDocument={initialDocument}
-              onBusyStateChange={setFilePickerInputBusy}
-              onChange={onPdfChange}
-            />
-          </ListItem>
-        </>
+        <HostMediaPickers
+          initialMedia={initialMedia}
+          initialDocument={initialDocument}
+          onMediaChange={onCameraChange}
+          onPdfChange={onPdfChange}
+          onMediaBusyChange={setCameraInputBusy}
+          onPdfBusyChange={setFilePickerInputBusy}
+          onMediaClick={menu.handleCameraInputClick}
+        />
       ) : (
         <ListItem className="file-picker">
           <div className="PressArticleForm__media">
@@ -124,9 +111,7 @@ export function PressArticleFields({
       <ListInput
         type="select"
         name="category"
-        label={label('press_qim_feed_article_form_category')}
-        floatingLabel
-        placeholder={label('press_qim_feed_article_form_category')}
+        {...labelled('press_qim_feed_article_form_category')}
         value={known ? categoryId : ''}
         disabled={disabled}
         onChange={(e: ChangeEvent<HTMLSelectElement>) => onCategoryChange(e.target.value)}
@@ -141,9 +126,7 @@ export function PressArticleFields({
       <ListInput
         type="textarea"
         name="content"
-        label={label('press_qim_user_article_form_content')}
-        floatingLabel
-        placeholder={label('press_qim_user_article_form_content')}
+        {...labelled('press_qim_user_article_form_content')}
         resizable
         value={draft.content}
         disabled={disabled}

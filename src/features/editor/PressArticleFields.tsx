@@ -11,6 +11,7 @@ import type { UploadedFile } from '@/libs/ux/components/useFileUpload';
 import { PictureContextById } from '@/libs/ux/components/picture/PictureContextById';
 import { VideoContextById } from '@/libs/ux/components/video/VideoContextById';
 import type { CategoryOption, PressArticleDraft } from './pressArticleForm';
+import type { PressArticleMedia } from './usePressArticleMedia';
 
 export interface PressArticleFieldsProps {
   draft: PressArticleDraft;
@@ -23,10 +24,8 @@ export interface PressArticleFieldsProps {
   menu: CameraSourceMenu;
   initialMedia?: { id: string; type: 'picture' | 'video' } | null;
   initialDocument?: { id: string } | null;
-  onCameraChange: (file: UploadedFile | null) => void;
-  onPdfChange: (file: UploadedFile | null) => void;
-  setCameraInputBusy: (busy: boolean) => void;
-  setFilePickerInputBusy: (busy: boolean) => void;
+  /** The media inputs' reports, from `usePressArticleMedia`. */
+  media: Pick<PressArticleMedia, 'onCameraChange' | 'onPdfChange' | 'setCameraInputBusy' | 'setFilePickerInputBusy'>;
 }
 
 /** The article's current medium above the plain file field, until another one is chosen. */
@@ -49,11 +48,9 @@ export function PressArticleFields({
   menu,
   initialMedia = null,
   initialDocument = null,
-  onCameraChange,
-  onPdfChange,
-  setCameraInputBusy,
-  setFilePickerInputBusy,
+  media,
 }: PressArticleFieldsProps) {
+  const { onCameraChange, onPdfChange, setCameraInputBusy, setFilePickerInputBusy } = media;
   const intl = useIntl();
   // Decided once: the host does not come or go while the form is open.
   const [hybrid] = useState(isHybridHost);

@@ -1,16 +1,12 @@
 import { useRef, useState, type FormEvent } from 'react';
 import { BlockTitle, List } from 'framework7-react';
 import { FormattedMessage, useIntl } from 'react-intl';
-import { useQueryClient } from '@tanstack/react-query';
 import { FETCH_STATUS, toJsonBody, useAPIFetch } from '@/libs/react_api/useAPIFetch';
-import { useWhenTrue } from '@/libs/hooks';
 import { useEnv } from '@/libs/parsedEnv';
-import { tavrinoGtag } from '@/libs/tavrinoGtag';
-import { getBlockedContentsQueryKey } from '@/features/moderation/api';
 import type { LoginResult } from '@/libs/ux/utils/CustomPropTypes';
-import { answerData, signInRecord } from './signInRecord';
 import { isRefusal, knownMessageId } from './errorText';
 import { useFieldErrors } from './formValidity';
+import { useEmailSignInAnswer } from './useEmailSignInAnswer';
 import { PasswordInput } from './PasswordInput';
 import { EmailInput, SignInFormEnd, UsernameInput } from './SignInFields';
 import './signin.css';
@@ -22,7 +18,6 @@ export interface SignInWayProps {
 /** Sign-in by e-mail address (or user name) and password. */
 export default function LoginEmail({ onSucceeded }: SignInWayProps) {
   const intl = useIntl();
-  const queryClient = useQueryClient();
   const loginWithUsername = useEnv('loginWithUsername') === true;
   const formRef = useRef<HTMLFormElement>(null);
   const fields = useFieldErrors(formRef);
@@ -34,13 +29,7 @@ export default function LoginEmail({ onSucceeded }: SignInWayProps) {
   const [loginResponse, login] = useAPIFetch(null);
   const pending = loginResponse.status === FETCH_STATUS.pending;
 
-  useWhenTrue(loginResponse.status === FETCH_STATUS.fulfilled, () => {
-    const record = signInRecord(answerData(loginResponse.json), 'email');
-    if (!record) return setBadAnswer(true);
-    onSucceeded(record);
-    void queryClient.invalidateQueries({ queryKey: getBlockedContentsQueryKey });
-    tavrinoGtag('event', 'login', { method: 'emailPassword' });
-  });
+  useEmailSignInAnswer(loginResponse, onSucceeded, () => setBadAnswer(true));
 
   const submit = (event?: FormEvent) => {
     event?.preventDefault();
@@ -85,8 +74,7 @@ export default function LoginEmail({ onSucceeded }: SignInWayProps) {
           autocomplete="current-password"
           value={password}
           onChange={setPassword}
-          onField={fields.recheck}
-          {...fields.errorProps('password')}
+          fields={fields}
         />
       </List>
       <SignInFormEnd errorMsg={errorMsg} failure={failure} pending={pending} submitId="press_qim_signin" />

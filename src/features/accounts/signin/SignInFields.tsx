@@ -1,8 +1,6 @@
 import { Block, Button, ListInput, Preloader } from 'framework7-react';
 import { FormattedMessage, useIntl } from 'react-intl';
-import type { useFieldErrors } from './formValidity';
-
-type FieldErrors = ReturnType<typeof useFieldErrors>;
+import type { FieldErrors } from './formValidity';
 
 export interface CheckedInputProps {
   /** The form's field errors: they show under the field, judged again as it is typed in. */

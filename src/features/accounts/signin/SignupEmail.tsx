@@ -1,14 +1,12 @@
 import { useRef, useState, type FormEvent } from 'react';
 import { List } from 'framework7-react';
 import { useIntl } from 'react-intl';
-import { useQueryClient } from '@tanstack/react-query';
 import { FETCH_STATUS, toJsonBody, useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { useWhenTrue } from '@/libs/hooks';
 import { tavrinoGtag } from '@/libs/tavrinoGtag';
-import { getBlockedContentsQueryKey } from '@/features/moderation/api';
-import { answerData, signInRecord } from './signInRecord';
 import { knownMessageId } from './errorText';
 import { useFieldErrors } from './formValidity';
+import { useEmailSignInAnswer } from './useEmailSignInAnswer';
 import { PasswordInput } from './PasswordInput';
 import { EmailInput, SignInFormEnd, UsernameInput } from './SignInFields';
 import type { SignInWayProps } from './LoginEmail';
@@ -29,7 +27,6 @@ const sameAccount = (a: Account | null, b: Account) =>
 /** Creates an account, then signs in with it. */
 export default function SignupEmail({ onSucceeded }: SignInWayProps) {
   const intl = useIntl();
-  const queryClient = useQueryClient();
   const formRef = useRef<HTMLFormElement>(null);
   const fields = useFieldErrors(formRef);
   const [email, setEmail] = useState('');
@@ -59,13 +56,7 @@ export default function SignupEmail({ onSucceeded }: SignInWayProps) {
     sendLogin(account);
   });
 
-  useWhenTrue(loginRequest.status === FETCH_STATUS.fulfilled, () => {
-    const record = signInRecord(answerData(loginRequest.json), 'email');
-    if (!record) return setBadAnswer(true);
-    onSucceeded(record);
-    void queryClient.invalidateQueries({ queryKey: getBlockedContentsQueryKey });
-    tavrinoGtag('event', 'login', { method: 'emailPassword' });
-  });
+  useEmailSignInAnswer(loginRequest, onSucceeded, () => setBadAnswer(true));
 
   const submit = (event?: FormEvent) => {
     event?.preventDefault();
@@ -108,8 +99,7 @@ export default function SignupEmail({ onSucceeded }: SignInWayProps) {
           autocomplete="new-password"
           value={password}
           onChange={setPassword}
-          onField={fields.recheck}
-          {...fields.errorProps('password')}
+          fields={fields}
         />
       </List>
       <SignInFormEnd errorMsg={errorMsg} failure={failure} pending={pending} submitId="press_qim_signup" />

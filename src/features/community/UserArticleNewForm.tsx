@@ -16,6 +16,7 @@ import { useCameraSourceMenu } from '@/libs/ux/components/useCameraSourceMenu';
 import type { UploadedFile } from '@/libs/ux/components/useFileUpload';
 import { GENERIC_ERROR_ID } from '@/libs/ux/centerToast';
 import type { UgcRecord } from '@/libs/ux/utils/CustomPropTypes';
+import { draftTextInput } from '@/libs/ux/utils/draftTextInput';
 import {
   EMPTY_DRAFT,
   submitButtonAvailable,
@@ -88,10 +89,7 @@ export function UserArticleNewForm({ onSucceeded, onBusyStateChange = noop }: Us
             placeholder={intl.formatMessage({ id: 'press_qim_user_article_form_title' })}
             value={draft.title}
             disabled={pending}
-            onInput={(e: FormEvent<HTMLInputElement>) => {
-              const title = (e.target as HTMLInputElement).value;
-              setDraft((d) => ({ ...d, title }));
-            }}
+            onInput={draftTextInput(setDraft, 'title')}
           />
           <ListInput
             type="textarea"
@@ -101,10 +99,7 @@ export function UserArticleNewForm({ onSucceeded, onBusyStateChange = noop }: Us
             resizable
             value={draft.content}
             disabled={pending}
-            onInput={(e: FormEvent<HTMLTextAreaElement>) => {
-              const content = (e.target as HTMLTextAreaElement).value;
-              setDraft((d) => ({ ...d, content }));
-            }}
+            onInput={draftTextInput(setDraft, 'content')}
           />
           {hybrid ? (
             <HostMediaPickers

@@ -1,6 +1,6 @@
 // The fields both editors' forms show, in their order: title, medium (and a PDF inside the
 // hybrid host), category and text.
-import { useCallback, useState, type ChangeEvent, type FormEvent } from 'react';
+import { useCallback, useState, type ChangeEvent } from 'react';
 import { useIntl } from 'react-intl';
 import { List, ListInput, ListItem } from 'framework7-react';
 import { isHybridHost } from '@/libs/host/platform';
@@ -10,6 +10,7 @@ import type { CameraSourceMenu } from '@/libs/ux/components/useCameraSourceMenu'
 import type { UploadedFile } from '@/libs/ux/components/useFileUpload';
 import { PictureContextById } from '@/libs/ux/components/picture/PictureContextById';
 import { VideoContextById } from '@/libs/ux/components/video/VideoContextById';
+import { draftTextInput } from '@/libs/ux/utils/draftTextInput';
 import type { CategoryOption, PressArticleDraft } from './pressArticleForm';
 import type { PressArticleMedia } from './usePressArticleMedia';
 
@@ -76,10 +77,7 @@ export function PressArticleFields({
         {...labelled('press_qim_user_article_form_title')}
         value={draft.title}
         disabled={disabled}
-        onInput={(e: FormEvent<HTMLInputElement>) => {
-          const title = (e.target as HTMLInputElement).value;
-          setDraft((d) => ({ ...d, title }));
-        }}
+        onInput={draftTextInput(setDraft, 'title')}
       />
       {hybrid ? (
         <HostMediaPickers
@@ -127,10 +125,7 @@ export function PressArticleFields({
         resizable
         value={draft.content}
         disabled={disabled}
-        onInput={(e: FormEvent<HTMLTextAreaElement>) => {
-          const content = (e.target as HTMLTextAreaElement).value;
-          setDraft((d) => ({ ...d, content }));
-        }}
+        onInput={draftTextInput(setDraft, 'content')}
       />
     </List>
   );

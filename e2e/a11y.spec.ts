@@ -1,23 +1,7 @@
 import type { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { test, expect } from './fixtures';
-import { DEMO_KEY } from './helpers';
-
-/** Starts the app on `hash` with the reader's sign-in stored, as the login screen stores it. */
-async function signedInAsReader(page: Page) {
-  const res = await page.request.post('/v1/auth/login', {
-    headers: { 'X-Api-Key': DEMO_KEY },
-    data: { email: 'reader@tavrino.example', password: 'reader-pass' },
-  });
-  const { data } = (await res.json()) as { data: Record<string, string> };
-  await page.addInitScript((record) => {
-    if (localStorage.getItem('authToken')) return;
-    localStorage.setItem('authToken', record.authToken);
-    localStorage.setItem('userId', record.userId);
-    localStorage.setItem('authType', 'emailPassword');
-    localStorage.setItem('autoLoginToken', record.autoLoginToken);
-  }, data);
-}
+import { startSignedIn } from './helpers';
 
 /** The serious and critical findings of axe on what the page shows, one line per element. */
 async function seriousViolations(page: Page) {
@@ -102,7 +86,7 @@ const SCREENS: Array<{ name: string; signedIn?: boolean; open: (page: Page) => P
 
 for (const screen of SCREENS) {
   test(`axe finds nothing serious on ${screen.name}`, async ({ page }) => {
-    if (screen.signedIn) await signedInAsReader(page);
+    if (screen.signedIn) await startSignedIn(page);
     await screen.open(page);
     expect(await seriousViolations(page)).toEqual([]);
   });

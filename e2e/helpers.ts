@@ -29,13 +29,34 @@ export async function signIn(page: Page, email = 'reader@tavrino.example', passw
   await screen.locator('input[name="password"]').press('Enter');
 }
 
+/** The server's sign-in record for `email`, as the login screen receives it. */
+async function signInRecordFor(page: Page, email: string, password: string): Promise<Record<string, string>> {
+  const res = await page.request.post('/v1/auth/login', { headers: { 'X-Api-Key': DEMO_KEY }, data: { email, password } });
+  const { data } = (await res.json()) as { data: Record<string, string> };
+  return data;
+}
+
+/**
+ * Every start of the app finds `email` signed in, stored as the login screen stores it; a sign-out
+ * in the app holds across reloads.
+ */
+export async function startSignedIn(page: Page, email = 'reader@tavrino.example', password = 'reader-pass') {
+  const data = await signInRecordFor(page, email, password);
+  await page.addInitScript((record) => {
+    if (localStorage.getItem('authToken')) return;
+    localStorage.setItem('authToken', record.authToken);
+    localStorage.setItem('userId', record.userId);
+    localStorage.setItem('authType', 'emailPassword');
+    localStorage.setItem('autoLoginToken', record.autoLoginToken);
+  }, data);
+}
+
 /**
  * Starts the app on `hash` signed in as `email`, with the sign-in record stored as the login
  * screen stores it (the sign-in screen itself is tested on its own).
  */
 export async function openSignedIn(page: Page, email: string, password: string, hash: string, storage: Record<string, string> = {}) {
-  const res = await page.request.post('/v1/auth/login', { headers: { 'X-Api-Key': DEMO_KEY }, data: { email, password } });
-  const { data } = await res.json();
+  const data = await signInRecordFor(page, email, password);
   // A blank page of the app's origin gives its storage without starting the app.
   await page.route('**/__blank', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
   await page.goto('/__blank');

@@ -1,25 +1,13 @@
 import type { Page, Locator } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { DEMO_KEY } from './helpers';
+import { startSignedIn } from './helpers';
 
 const SHOTS = '/tmp/shots-look';
 
 /** Starts with the language `lang` chosen and the reader signed in (as the login screen stores it). */
 async function startAs(page: Page, lang: string, signedIn = false) {
   await page.addInitScript((l) => localStorage.setItem('app_language_key', l), lang);
-  if (!signedIn) return;
-  const res = await page.request.post('/v1/auth/login', {
-    headers: { 'X-Api-Key': DEMO_KEY },
-    data: { email: 'reader@tavrino.example', password: 'reader-pass' },
-  });
-  const { data } = (await res.json()) as { data: Record<string, string> };
-  await page.addInitScript((record) => {
-    if (localStorage.getItem('authToken')) return;
-    localStorage.setItem('authToken', record.authToken);
-    localStorage.setItem('userId', record.userId);
-    localStorage.setItem('authType', 'emailPassword');
-    localStorage.setItem('autoLoginToken', record.autoLoginToken);
-  }, data);
+  if (signedIn) await startSignedIn(page);
 }
 
 /** Width of each label against the room inside its element, in layout pixels. */

@@ -8,15 +8,15 @@ import { apiPath } from '@/libs/paths';
 import { FETCH_STATUS, toJsonBody, useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { useWhenChange } from '@/libs/hooks';
 import { BrowserMediaInput } from '@/libs/ux/components/BrowserMediaInput';
-import { CameraInput } from '@/libs/ux/components/CameraInput';
 import { CameraSourceMenuSheet } from '@/libs/ux/components/CameraSourceMenuSheet';
-import { FilePickerInput } from '@/libs/ux/components/FilePickerInput';
 import { ErrorDisplay } from '@/libs/ux/components/ErrorDisplay';
+import { HostMediaPickers } from '@/libs/ux/components/HostMediaPickers';
 import { ArrowForwardIcon } from '@/libs/ux/components/icons/ArrowForwardIcon';
 import { useCameraSourceMenu } from '@/libs/ux/components/useCameraSourceMenu';
 import type { UploadedFile } from '@/libs/ux/components/useFileUpload';
 import { GENERIC_ERROR_ID } from '@/libs/ux/centerToast';
 import type { UgcRecord } from '@/libs/ux/utils/CustomPropTypes';
+import { draftTextInput } from '@/libs/ux/utils/draftTextInput';
 import {
   EMPTY_DRAFT,
   submitButtonAvailable,
@@ -89,10 +89,7 @@ export function UserArticleNewForm({ onSucceeded, onBusyStateChange = noop }: Us
             placeholder={intl.formatMessage({ id: 'press_qim_user_article_form_title' })}
             value={draft.title}
             disabled={pending}
-            onInput={(e: FormEvent<HTMLInputElement>) => {
-              const title = (e.target as HTMLInputElement).value;
-              setDraft((d) => ({ ...d, title }));
-            }}
+            onInput={draftTextInput(setDraft, 'title')}
           />
           <ListInput
             type="textarea"
@@ -102,31 +99,16 @@ export function UserArticleNewForm({ onSucceeded, onBusyStateChange = noop }: Us
             resizable
             value={draft.content}
             disabled={pending}
-            onInput={(e: FormEvent<HTMLTextAreaElement>) => {
-              const content = (e.target as HTMLTextAreaElement).value;
-              setDraft((d) => ({ ...d, content }));
-            }}
+            onInput={draftTextInput(setDraft, 'content')}
           />
           {hybrid ? (
-            <>
-              <ListItem className="file-picker">
-                <CameraInput
-                  buttonText="press_qim_user_article_form_media"
-                  mediaType="ALLMEDIA"
-                  onBusyStateChange={setCameraInputBusy}
-                  onChange={onCameraChange}
-                  onClick={menu.handleCameraInputClick}
-                />
-              </ListItem>
-              <ListItem className="file-picker">
-                <FilePickerInput
-                  buttonText="press_qim_user_article_form_attach_file"
-                  mediaType="application/pdf"
-                  onBusyStateChange={setFilePickerInputBusy}
-                  onChange={onPdfChange}
-                />
-              </ListItem>
-            </>
+            <HostMediaPickers
+              onMediaChange={onCameraChange}
+              onPdfChange={onPdfChange}
+              onMediaBusyChange={setCameraInputBusy}
+              onPdfBusyChange={setFilePickerInputBusy}
+              onMediaClick={menu.handleCameraInputClick}
+            />
           ) : (
             <ListItem className="file-picker">
               <BrowserMediaInput

@@ -128,10 +128,7 @@ export function PressArticleEditForm({ article: given, onSucceeded, onUnpublishe
           menu={menu}
           initialMedia={initialMediaOf(loaded)}
           initialDocument={loaded.pdfs.length > 0 ? { id: loaded.pdfs[0] } : null}
-          onCameraChange={media.onCameraChange}
-          onPdfChange={media.onPdfChange}
-          setCameraInputBusy={media.setCameraInputBusy}
-          setFilePickerInputBusy={media.setFilePickerInputBusy}
+          media={media}
         />
         {error ? <ErrorDisplay className="PressArticleForm__error" error={{ message: error }} /> : null}
         <Button type="button" fill className="big-button link" disabled={!canSubmit} onClick={() => handleSubmit()}>

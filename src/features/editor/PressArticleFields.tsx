@@ -1,18 +1,19 @@
 // The fields both editors' forms show, in their order: title, medium (and a PDF inside the
 // hybrid host), category and text.
-import { useCallback, useState, type ChangeEvent, type FormEvent } from 'react';
+import { useCallback, useState, type ChangeEvent } from 'react';
 import { useIntl } from 'react-intl';
 import { List, ListInput, ListItem } from 'framework7-react';
 import { isHybridHost } from '@/libs/host/platform';
 import { BrowserMediaInput } from '@/libs/ux/components/BrowserMediaInput';
-import { CameraInput } from '@/libs/ux/components/CameraInput';
-import { FilePickerInput } from '@/libs/ux/components/FilePickerInput';
+import { HostMediaPickers } from '@/libs/ux/components/HostMediaPickers';
 import type { CameraSourceMenu } from '@/libs/ux/components/useCameraSourceMenu';
 import type { UploadedFile } from '@/libs/ux/components/useFileUpload';
 import { PictureContextById } from '@/libs/ux/components/picture/PictureContextById';
 import { VideoContextById } from '@/libs/ux/components/video/VideoContextById';
+import { draftTextInput } from '@/libs/ux/utils/draftTextInput';
 import type { CategoryOption, PressArticleDraft } from './pressArticleForm';
 import { usablePictureUrl } from '@/libs/ux/components/picture/mediaUrl';
+import type { PressArticleMedia } from './usePressArticleMedia';
 
 export interface PressArticleFieldsProps {
   draft: PressArticleDraft;
@@ -25,10 +26,8 @@ export interface PressArticleFieldsProps {
   menu: CameraSourceMenu;
   initialMedia?: { id: string; type: 'picture' | 'video' } | null;
   initialDocument?: { id: string } | null;
-  onCameraChange: (file: UploadedFile | null) => void;
-  onPdfChange: (file: UploadedFile | null) => void;
-  setCameraInputBusy: (busy: boolean) => void;
-  setFilePickerInputBusy: (busy: boolean) => void;
+  /** The media inputs' reports, from `usePressArticleMedia`. */
+  media: Pick<PressArticleMedia, 'onCameraChange' | 'onPdfChange' | 'setCameraInputBusy' | 'setFilePickerInputBusy'>;
 }
 
 /** The article's current medium above the plain file field, until another one is chosen. */
@@ -51,11 +50,9 @@ export function PressArticleFields({
   menu,
   initialMedia = null,
   initialDocument = null,
-  onCameraChange,
-  onPdfChange,
-  setCameraInputBusy,
-  setFilePickerInputBusy,
+  media,
 }: PressArticleFieldsProps) {
+  const { onCameraChange, onPdfChange, setCameraInputBusy, setFilePickerInputBusy } = media;
   const intl = useIntl();
   // Decided once: the host does not come or go while the form is open.
   const [hybrid] = useState(isHybridHost);
@@ -68,6 +65,8 @@ export function PressArticleFields({
     [onCameraChange],
   );
   const label = (id: string) => intl.formatMessage({ id });
+  // The field's name, as its floating label and as its placeholder.
+  const labelled = (id: string) => ({ label: label(id), floatingLabel: true, placeholder: label(id) });
   // Without a chosen category the selection shows an empty choice, never a category that is not sent.
   const known = categories.some((c) => c._id === categoryId);
 
@@ -76,38 +75,21 @@ export function PressArticleFields({
       <ListInput
         type="text"
         name="title"
-        label={label('press_qim_user_article_form_title')}
-        floatingLabel
-        placeholder={label('press_qim_user_article_form_title')}
+        {...labelled('press_qim_user_article_form_title')}
         value={draft.title}
         disabled={disabled}
-        onInput={(e: FormEvent<HTMLInputElement>) => {
-          const title = (e.target as HTMLInputElement).value;
-          setDraft((d) => ({ ...d, title }));
-        }}
+        onInput={draftTextInput(setDraft, 'title')}
       />
       {hybrid ? (
-        <>
-          <ListItem className="file-picker">
-            <CameraInput
-              buttonText="press_qim_user_article_form_media"
-              mediaType="ALLMEDIA"
-              initialMedia={initialMedia}
-              onBusyStateChange={setCameraInputBusy}
-              onChange={onCameraChange}
-              onClick={menu.handleCameraInputClick}
-            />
-          </ListItem>
-          <ListItem className="file-picker">
-            <FilePickerInput
-              buttonText="press_qim_user_article_form_attach_file"
-              mediaType="application/pdf"
-              initialDocument={initialDocument}
-              onBusyStateChange={setFilePickerInputBusy}
-              onChange={onPdfChange}
-            />
-          </ListItem>
-        </>
+        <HostMediaPickers
+          initialMedia={initialMedia}
+          initialDocument={initialDocument}
+          onMediaChange={onCameraChange}
+          onPdfChange={onPdfChange}
+          onMediaBusyChange={setCameraInputBusy}
+          onPdfBusyChange={setFilePickerInputBusy}
+          onMediaClick={menu.handleCameraInputClick}
+        />
       ) : (
         <ListItem className="file-picker">
           <div className="PressArticleForm__media">
@@ -125,9 +107,7 @@ export function PressArticleFields({
       <ListInput
         type="select"
         name="category"
-        label={label('press_qim_feed_article_form_category')}
-        floatingLabel
-        placeholder={label('press_qim_feed_article_form_category')}
+        {...labelled('press_qim_feed_article_form_category')}
         value={known ? categoryId : ''}
         disabled={disabled}
         onChange={(e: ChangeEvent<HTMLSelectElement>) => onCategoryChange(e.target.value)}
@@ -142,16 +122,11 @@ export function PressArticleFields({
       <ListInput
         type="textarea"
         name="content"
-        label={label('press_qim_user_article_form_content')}
-        floatingLabel
-        placeholder={label('press_qim_user_article_form_content')}
+        {...labelled('press_qim_user_article_form_content')}
         resizable
         value={draft.content}
         disabled={disabled}
-        onInput={(e: FormEvent<HTMLTextAreaElement>) => {
-          const content = (e.target as HTMLTextAreaElement).value;
-          setDraft((d) => ({ ...d, content }));
-        }}
+        onInput={draftTextInput(setDraft, 'content')}
       />
     </List>
   );

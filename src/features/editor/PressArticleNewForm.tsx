@@ -81,10 +81,7 @@ export function PressArticleNewForm({ onSucceeded, onBusyStateChange = noop }: P
           onCategoryChange={setCategoryId}
           disabled={pending}
           menu={menu}
-          onCameraChange={media.onCameraChange}
-          onPdfChange={media.onPdfChange}
-          setCameraInputBusy={media.setCameraInputBusy}
-          setFilePickerInputBusy={media.setFilePickerInputBusy}
+          media={media}
         />
         {error ? <ErrorDisplay className="PressArticleForm__error" error={{ message: error }} /> : null}
         <Button type="button" fill className="big-button link" disabled={!canSubmit} onClick={() => handleSubmit()}>

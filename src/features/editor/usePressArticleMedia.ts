@@ -10,3 +10,5 @@ export function usePressArticleMedia(setDraft: (update: (draft: PressArticleDraf
   const onPdfChange = useCallback((file: UploadedFile | null) => setDraft((d) => withPdf(d, file)), [setDraft]);
   return { cameraInputBusy, setCameraInputBusy, filePickerInputBusy, setFilePickerInputBusy, onCameraChange, onPdfChange };
 }
+
+export type PressArticleMedia = ReturnType<typeof usePressArticleMedia>;

@@ -1,17 +1,14 @@
 import { useRef, useState, type FormEvent } from 'react';
-import { BlockTitle, Button, List, ListInput, Block, Preloader } from 'framework7-react';
+import { BlockTitle, List } from 'framework7-react';
 import { FormattedMessage, useIntl } from 'react-intl';
-import { useQueryClient } from '@tanstack/react-query';
 import { FETCH_STATUS, toJsonBody, useAPIFetch } from '@/libs/react_api/useAPIFetch';
-import { useWhenTrue } from '@/libs/hooks';
 import { useEnv } from '@/libs/parsedEnv';
-import { tavrinoGtag } from '@/libs/tavrinoGtag';
-import { getBlockedContentsQueryKey } from '@/features/moderation/api';
 import type { LoginResult } from '@/libs/ux/utils/CustomPropTypes';
-import { answerData, signInRecord } from './signInRecord';
 import { isRefusal, knownMessageId } from './errorText';
 import { useFieldErrors } from './formValidity';
+import { useEmailSignInAnswer } from './useEmailSignInAnswer';
 import { PasswordInput } from './PasswordInput';
+import { EmailInput, SignInFormEnd, UsernameInput } from './SignInFields';
 import './signin.css';
 
 export interface SignInWayProps {
@@ -21,7 +18,6 @@ export interface SignInWayProps {
 /** Sign-in by e-mail address (or user name) and password. */
 export default function LoginEmail({ onSucceeded }: SignInWayProps) {
   const intl = useIntl();
-  const queryClient = useQueryClient();
   const loginWithUsername = useEnv('loginWithUsername') === true;
   const formRef = useRef<HTMLFormElement>(null);
   const fields = useFieldErrors(formRef);
@@ -33,13 +29,7 @@ export default function LoginEmail({ onSucceeded }: SignInWayProps) {
   const [loginResponse, login] = useAPIFetch(null);
   const pending = loginResponse.status === FETCH_STATUS.pending;
 
-  useWhenTrue(loginResponse.status === FETCH_STATUS.fulfilled, () => {
-    const record = signInRecord(answerData(loginResponse.json), 'email');
-    if (!record) return setBadAnswer(true);
-    onSucceeded(record);
-    void queryClient.invalidateQueries({ queryKey: getBlockedContentsQueryKey });
-    tavrinoGtag('event', 'login', { method: 'emailPassword' });
-  });
+  useEmailSignInAnswer(loginResponse, onSucceeded, () => setBadAnswer(true));
 
   const submit = (event?: FormEvent) => {
     event?.preventDefault();
@@ -75,60 +65,19 @@ export default function LoginEmail({ onSucceeded }: SignInWayProps) {
       </BlockTitle>
       <List inset={false} className="tavrino-SignInForm__fields">
         {loginWithUsername ? (
-          <ListInput
-            label={intl.formatMessage({ id: 'press_qim_label_username' })}
-            placeholder={intl.formatMessage({ id: 'press_qim_placeholder_username' })}
-            type="text"
-            name="username"
-            autocomplete="username"
-            required
-            {...fields.errorProps('username')}
-            value={username}
-            onInput={(e) => {
-              setUsername((e.target as HTMLInputElement).value);
-              fields.recheck(e.target as HTMLInputElement);
-            }}
-          />
+          <UsernameInput fields={fields} value={username} onChange={setUsername} />
         ) : (
-          <ListInput
-            label={intl.formatMessage({ id: 'press_qim_label_email' })}
-            placeholder={intl.formatMessage({ id: 'press_qim_placeholder_email' })}
-            type="email"
-            name="email"
-            autocomplete="username"
-            required
-            {...fields.errorProps('email')}
-            value={email}
-            onInput={(e) => {
-              setEmail((e.target as HTMLInputElement).value.trim());
-              fields.recheck(e.target as HTMLInputElement);
-            }}
-          />
+          <EmailInput fields={fields} autocomplete="username" value={email} onChange={setEmail} />
         )}
         <PasswordInput
           className="loginEmail-passwordField"
           autocomplete="current-password"
           value={password}
           onChange={setPassword}
-          onField={fields.recheck}
-          {...fields.errorProps('password')}
+          fields={fields}
         />
       </List>
-      {errorMsg && (
-        <p role="alert" className="tavrino-SignInForm__error text-color-red">
-          <FormattedMessage id="press_qim_error" values={{ errorMsg }} />
-        </p>
-      )}
-      {failure && !errorMsg && (
-        <p role="alert" className="tavrino-SignInForm__error text-color-red">
-          <FormattedMessage id={failure} />
-        </p>
-      )}
-      <Block className="tavrino-SignInForm__actions">
-        <Button type="submit" large fill disabled={pending}>
-          {pending ? <Preloader size={30} /> : <FormattedMessage id="press_qim_signin" />}
-        </Button>
-      </Block>
+      <SignInFormEnd errorMsg={errorMsg} failure={failure} pending={pending} submitId="press_qim_signin" />
     </form>
   );
 }

@@ -1,11 +1,12 @@
 import { useRef, useState, type FormEvent } from 'react';
-import { Block, BlockFooter, Button, List, ListInput, Preloader } from 'framework7-react';
+import { Block, BlockFooter, Button, List, Preloader } from 'framework7-react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { FETCH_STATUS, toJsonBody, useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { useWhenTrue } from '@/libs/hooks';
 import { isRecord } from '@/libs/ux/utils/CustomPropTypes';
 import { knownMessageId } from './errorText';
 import { useFieldErrors } from './formValidity';
+import { CheckedInput, EmailInput } from './SignInFields';
 import './signin.css';
 
 const URL_SCHEME = import.meta.env.VITE_URL_SCHEME ?? '';
@@ -95,22 +96,7 @@ export default function PasswordForgotten({ passwordForgottenData, onSucceeded, 
   return (
     <form ref={formRef} className="tavrino-PasswordForgotten" noValidate onSubmit={handleFormSubmit}>
       <List inset={false} className="tavrino-SignInForm__fields">
-        {!secondStep && (
-          <ListInput
-            label={intl.formatMessage({ id: 'press_qim_label_email' })}
-            placeholder={intl.formatMessage({ id: 'press_qim_placeholder_email' })}
-            type="email"
-            name="email"
-            autocomplete="email"
-            required
-            {...fields.errorProps('email')}
-            value={email}
-            onInput={(e) => {
-              setEmail((e.target as HTMLInputElement).value.trim());
-              fields.recheck(e.target as HTMLInputElement);
-            }}
-          />
-        )}
+        {!secondStep && <EmailInput fields={fields} autocomplete="email" value={email} onChange={setEmail} />}
         {text && (
           <li className="tavrino-PasswordForgotten__text">
             <div className="item-content">
@@ -121,36 +107,29 @@ export default function PasswordForgotten({ passwordForgottenData, onSucceeded, 
           </li>
         )}
         {codeStep && !link && (
-          <ListInput
-            label={intl.formatMessage({ id: 'press_qim_password_forgotten_label_code' })}
-            placeholder={intl.formatMessage({ id: 'press_qim_password_forgotten_placeholder_code' })}
-            type="text"
+          <CheckedInput
+            fields={fields}
             name="code"
+            type="text"
+            labelId="press_qim_password_forgotten_label_code"
+            placeholderId="press_qim_password_forgotten_placeholder_code"
             autocomplete="one-time-code"
-            required
             minlength={CODE_MIN_LENGTH}
-            {...fields.errorProps('code')}
             value={code ?? ''}
-            onInput={(e) => {
-              setCode((e.target as HTMLInputElement).value.trim());
-              fields.recheck(e.target as HTMLInputElement);
-            }}
+            onChange={setCode}
+            trim
           />
         )}
         {codeStep && (
-          <ListInput
-            label={intl.formatMessage({ id: 'press_qim_password_forgotten_label_password' })}
-            placeholder={intl.formatMessage({ id: 'press_qim_password_forgotten_placeholder_password' })}
-            type="password"
+          <CheckedInput
+            fields={fields}
             name="newPassword"
+            type="password"
+            labelId="press_qim_password_forgotten_label_password"
+            placeholderId="press_qim_password_forgotten_placeholder_password"
             autocomplete="new-password"
-            required
-            {...fields.errorProps('newPassword')}
             value={password}
-            onInput={(e) => {
-              setPassword((e.target as HTMLInputElement).value);
-              fields.recheck(e.target as HTMLInputElement);
-            }}
+            onChange={setPassword}
           />
         )}
       </List>

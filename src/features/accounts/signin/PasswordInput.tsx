@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ListInput } from 'framework7-react';
 import { useIntl } from 'react-intl';
 import { SvgIcon } from '@/libs/ux/components/icons/SvgIcon';
+import type { FieldErrors } from './formValidity';
 
 export interface PasswordInputProps {
   className: string;
@@ -9,15 +10,12 @@ export interface PasswordInputProps {
   onChange: (value: string) => void;
   autocomplete: string;
   disabled?: boolean;
-  /** The app's text for a refused value, shown under the field. */
-  errorMessage?: string;
-  errorMessageForce?: boolean;
-  /** Called with the field after each change (to judge it again). */
-  onField?: (field: HTMLInputElement) => void;
+  /** The form's field errors: a refused value's text shows under the field, judged again as it is typed in. */
+  fields: FieldErrors;
 }
 
 /** The password field with its show/hide toggle at its right end (left out of the tab order). */
-export function PasswordInput({ className, value, onChange, autocomplete, disabled, errorMessage, errorMessageForce, onField }: PasswordInputProps) {
+export function PasswordInput({ className, value, onChange, autocomplete, disabled, fields }: PasswordInputProps) {
   const intl = useIntl();
   const [hiddenPassword, setHiddenPassword] = useState(true);
   return (
@@ -30,13 +28,12 @@ export function PasswordInput({ className, value, onChange, autocomplete, disabl
       autocomplete={autocomplete}
       required
       disabled={disabled}
-      errorMessage={errorMessage}
-      errorMessageForce={errorMessageForce}
+      {...fields.errorProps('password')}
       value={value}
       onInput={(e) => {
         const field = e.target as HTMLInputElement;
         onChange(field.value);
-        onField?.(field);
+        fields.recheck(field);
       }}
     >
       <span

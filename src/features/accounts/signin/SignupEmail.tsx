@@ -1,15 +1,14 @@
 import { useRef, useState, type FormEvent } from 'react';
-import { Button, List, ListInput, Block, Preloader } from 'framework7-react';
-import { FormattedMessage, useIntl } from 'react-intl';
-import { useQueryClient } from '@tanstack/react-query';
+import { List } from 'framework7-react';
+import { useIntl } from 'react-intl';
 import { FETCH_STATUS, toJsonBody, useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { useWhenTrue } from '@/libs/hooks';
 import { tavrinoGtag } from '@/libs/tavrinoGtag';
-import { getBlockedContentsQueryKey } from '@/features/moderation/api';
-import { answerData, signInRecord } from './signInRecord';
 import { knownMessageId } from './errorText';
 import { useFieldErrors } from './formValidity';
+import { useEmailSignInAnswer } from './useEmailSignInAnswer';
 import { PasswordInput } from './PasswordInput';
+import { EmailInput, SignInFormEnd, UsernameInput } from './SignInFields';
 import type { SignInWayProps } from './LoginEmail';
 import './signin.css';
 
@@ -28,7 +27,6 @@ const sameAccount = (a: Account | null, b: Account) =>
 /** Creates an account, then signs in with it. */
 export default function SignupEmail({ onSucceeded }: SignInWayProps) {
   const intl = useIntl();
-  const queryClient = useQueryClient();
   const formRef = useRef<HTMLFormElement>(null);
   const fields = useFieldErrors(formRef);
   const [email, setEmail] = useState('');
@@ -58,13 +56,7 @@ export default function SignupEmail({ onSucceeded }: SignInWayProps) {
     sendLogin(account);
   });
 
-  useWhenTrue(loginRequest.status === FETCH_STATUS.fulfilled, () => {
-    const record = signInRecord(answerData(loginRequest.json), 'email');
-    if (!record) return setBadAnswer(true);
-    onSucceeded(record);
-    void queryClient.invalidateQueries({ queryKey: getBlockedContentsQueryKey });
-    tavrinoGtag('event', 'login', { method: 'emailPassword' });
-  });
+  useEmailSignInAnswer(loginRequest, onSucceeded, () => setBadAnswer(true));
 
   const submit = (event?: FormEvent) => {
     event?.preventDefault();
@@ -94,60 +86,23 @@ export default function SignupEmail({ onSucceeded }: SignInWayProps) {
   return (
     <form ref={formRef} className="tavrino-SignupEmail" noValidate onSubmit={submit}>
       <List inset={false} className="tavrino-SignInForm__fields">
-        <ListInput
-          label={intl.formatMessage({ id: 'press_qim_label_username' })}
-          placeholder={intl.formatMessage({ id: 'press_qim_placeholder_username' })}
-          type="text"
-          name="username"
-          autocomplete="username"
-          required
+        <UsernameInput
+          fields={fields}
           minlength={USERNAME_MIN_LENGTH}
           maxlength={USERNAME_MAX_LENGTH}
-          {...fields.errorProps('username')}
           value={username}
-          onInput={(e) => {
-            setUsername((e.target as HTMLInputElement).value);
-            fields.recheck(e.target as HTMLInputElement);
-          }}
+          onChange={setUsername}
         />
-        <ListInput
-          label={intl.formatMessage({ id: 'press_qim_label_email' })}
-          placeholder={intl.formatMessage({ id: 'press_qim_placeholder_email' })}
-          type="email"
-          name="email"
-          autocomplete="email"
-          required
-          {...fields.errorProps('email')}
-          value={email}
-          onInput={(e) => {
-            setEmail((e.target as HTMLInputElement).value.trim());
-            fields.recheck(e.target as HTMLInputElement);
-          }}
-        />
+        <EmailInput fields={fields} autocomplete="email" value={email} onChange={setEmail} />
         <PasswordInput
           className="signupEmail-passwordField"
           autocomplete="new-password"
           value={password}
           onChange={setPassword}
-          onField={fields.recheck}
-          {...fields.errorProps('password')}
+          fields={fields}
         />
       </List>
-      {errorMsg && (
-        <p role="alert" className="tavrino-SignInForm__error text-color-red">
-          <FormattedMessage id="press_qim_error" values={{ errorMsg }} />
-        </p>
-      )}
-      {failure && !errorMsg && (
-        <p role="alert" className="tavrino-SignInForm__error text-color-red">
-          <FormattedMessage id={failure} />
-        </p>
-      )}
-      <Block className="tavrino-SignInForm__actions">
-        <Button type="submit" large fill disabled={pending}>
-          {pending ? <Preloader size={30} /> : <FormattedMessage id="press_qim_signup" />}
-        </Button>
-      </Block>
+      <SignInFormEnd errorMsg={errorMsg} failure={failure} pending={pending} submitId="press_qim_signup" />
     </form>
   );
 }

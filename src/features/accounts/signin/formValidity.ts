@@ -72,3 +72,5 @@ export function useFieldErrors(formRef: RefObject<HTMLFormElement | null>) {
 
   return { errors, check, recheck, errorProps };
 }
+
+export type FieldErrors = ReturnType<typeof useFieldErrors>;

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { cleanupCamera, isCameraAvailable, takePicture, type CameraMediaTypeName, type CameraOptions } from '@/libs/host/camera';
-import { openEntryFile, readFileBytes, resolveFileEntry, type HostFileEntry } from '@/libs/host/files';
+import { resolveFileEntry, type HostFileEntry } from '@/libs/host/files';
 import { textOrMessage } from '../messageText';
 import { ErrorDisplay } from './ErrorDisplay';
 import { LoadingSpinner } from './LoadingSpinner';
@@ -10,15 +10,7 @@ import { VideoContextById } from './video/VideoContextById';
 import { buildCameraOptions, needsCameraCleanup, withFileScheme } from './cameraOptions';
 import { InputButton } from './InputButton';
 import { PictureIcon } from './icons/PictureIcon';
-import {
-  PickError,
-  describeFile,
-  pickErrorText,
-  processMedia,
-  usePickerUpload,
-  type ProcessMediaBeforeUpload,
-  type UploadedFile,
-} from './useFileUpload';
+import { PickError, usePickerUpload, type ProcessMediaBeforeUpload, type UploadedFile } from './useFileUpload';
 import './CameraInput.css';
 import { usablePictureUrl } from './picture/mediaUrl';
 
@@ -82,74 +74,29 @@ export function CameraInput({
     const built = pluginAvailable ? buildCameraOptions(mediaType, options) : {};
     return { pluginAvailable, options: built, requireCleanup: pluginAvailable && needsCameraCleanup(built) };
   });
-  const {
-    upload,
-    uploaded,
-    pending,
-    fileErrorMessage,
-    processing,
-    setProcessing,
-    readingFile,
-    setReadingFile,
-    fileAccessError,
-    setFileAccessError,
-    processRef,
-    mounted,
-  } = usePickerUpload({ onChange, onBusyStateChange, processMediaBeforeUpload });
+  const { uploaded, busy, error, runPick, tap } = usePickerUpload({ onChange, onBusyStateChange, processMediaBeforeUpload });
 
   const handleCameraCallback = useCallback<CameraPick>(
-    (pickOptions) => {
-      const run = async () => {
-        if (!setup.pluginAvailable) throw new PickError('unavailable_file_picker_plugin');
-        setProcessing(true);
-        const cameraOptions = { ...setup.options, ...(isOptionsRecord(pickOptions) ? pickOptions : {}) };
-        const location = await takePicture(cameraOptions).catch((err: unknown) => {
-          throw new PickError('camera_picker_error', err);
-        });
-        let entry = await resolveFileEntry(withFileScheme(String(location), cameraOptions)).catch(() => {
-          throw new PickError('cannot_locate_image_video_file');
-        });
-        if (setup.requireCleanup) cleanupCamera();
-        const process = processRef.current;
-        if (typeof process === 'function') {
-          const processed = await processMedia(process, entry);
-          if (!processed) {
-            setProcessing(false);
-            return;
-          }
-          entry = processed;
-        }
-        const file = await openEntryFile(entry).catch((err: unknown) => {
-          throw new PickError('cannot_open_image_video_file', err);
-        });
-        setProcessing(false);
-        if (!file) return;
-        setReadingFile(true);
-        const fileBuffer = await readFileBytes(file).catch(() => {
-          throw new PickError('cannot_read_image_video_file');
-        });
-        setReadingFile(false);
-        if (mounted.current) upload(describeFile(file), fileBuffer);
-      };
-      run().catch((err: unknown) => {
-        setFileAccessError(pickErrorText(intl, err));
-        setProcessing(false);
-        setReadingFile(false);
-      });
-    },
-    [setup, upload, intl, mounted, processRef, setFileAccessError, setProcessing, setReadingFile],
+    (pickOptions) =>
+      runPick(
+        () => setup.pluginAvailable,
+        async () => {
+          const cameraOptions = { ...setup.options, ...(isOptionsRecord(pickOptions) ? pickOptions : {}) };
+          const location = await takePicture(cameraOptions).catch((err: unknown) => {
+            throw new PickError('camera_picker_error', err);
+          });
+          const entry = await resolveFileEntry(withFileScheme(String(location), cameraOptions)).catch(() => {
+            throw new PickError('cannot_locate_image_video_file');
+          });
+          if (setup.requireCleanup) cleanupCamera();
+          return { entry };
+        },
+      ),
+    [setup, runPick],
   );
 
-  const busy = pending || readingFile || processing;
+  const handleClick = () => tap(handleCameraCallback, onClick);
 
-  const handleClick = () => {
-    if (pending) return;
-    setFileAccessError(false);
-    if (typeof onClick === 'function') onClick(handleCameraCallback);
-    else handleCameraCallback();
-  };
-
-  const error = fileAccessError || fileErrorMessage;
   const currentFileId = uploaded?.id ?? null;
   const previewId = currentFileId ?? initialMedia?.id;
   const previewIsVideo = uploaded ? uploaded.type.includes('video') : initialMedia?.type === 'video';

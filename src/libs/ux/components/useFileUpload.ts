@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useIntl, type IntlShape } from 'react-intl';
 import { FETCH_STATUS, toJsonBody, useAPIFetch, useFetch } from '@/libs/react_api/useAPIFetch';
-import type { HostFile } from '@/libs/host/files';
+import { openEntryFile, readFileBytes, type HostFile, type HostFileEntry } from '@/libs/host/files';
 import { errorMessage as shownErrorText, errorText } from '../messageText';
 import { useWhenChange } from '@/libs/hooks';
 
@@ -207,14 +207,24 @@ export function useFileUpload({ onChange, onBusyStateChange }: FileUploadOptions
   return { upload, uploaded, pending, fileErrorMessage };
 }
 
-/** What both pickers keep: their busy flags, the upload, the latest processing step. */
-export function usePickerUpload<E>(
-  options: FileUploadOptions & { processMediaBeforeUpload: ProcessMediaBeforeUpload<E> | null },
+/** Where a pick found its file: the file-system entry, and the name the user saw when it differs. */
+export interface PickedEntry {
+  entry: HostFileEntry;
+  name?: string;
+}
+
+/**
+ * What both pickers share: their busy flags and error, the upload, and the steps of a pick once
+ * the file is found (the form's processing, opening, reading, uploading).
+ */
+export function usePickerUpload(
+  options: FileUploadOptions & { processMediaBeforeUpload: ProcessMediaBeforeUpload<HostFileEntry> | null },
 ) {
+  const intl = useIntl();
   const [processing, setProcessing] = useState(false);
   const [readingFile, setReadingFile] = useState(false);
   const [fileAccessError, setFileAccessError] = useState<string | false>(false);
-  const fileUpload = useFileUpload(options);
+  const { upload, uploaded, pending, fileErrorMessage } = useFileUpload(options);
   const processRef = useRef(options.processMediaBeforeUpload);
   const mounted = useRef(true);
   useLayoutEffect(() => {
@@ -226,15 +236,64 @@ export function usePickerUpload<E>(
       mounted.current = false;
     };
   }, []);
+
+  /** Runs one pick: `locate` asks the system for the file, and gives null when the user gave up. */
+  const runPick = useCallback(
+    (isAvailable: () => boolean, locate: () => Promise<PickedEntry | null>) => {
+      const run = async () => {
+        if (!isAvailable()) throw new PickError('unavailable_file_picker_plugin');
+        setProcessing(true);
+        const located = await locate();
+        if (!located) {
+          setProcessing(false);
+          return;
+        }
+        let entry = located.entry;
+        const process = processRef.current;
+        if (typeof process === 'function') {
+          const processed = await processMedia(process, entry);
+          if (!processed) {
+            setProcessing(false);
+            return;
+          }
+          entry = processed;
+        }
+        const file = await openEntryFile(entry).catch((err: unknown) => {
+          throw new PickError('cannot_open_image_video_file', err);
+        });
+        setProcessing(false);
+        if (!file) return;
+        const info = describeFile(file);
+        if (located.name) info.name = located.name;
+        setReadingFile(true);
+        const fileBuffer = await readFileBytes(file).catch(() => {
+          throw new PickError('cannot_read_image_video_file');
+        });
+        setReadingFile(false);
+        if (mounted.current) upload(info, fileBuffer);
+      };
+      run().catch((err: unknown) => {
+        setFileAccessError(pickErrorText(intl, err));
+        setProcessing(false);
+        setReadingFile(false);
+      });
+    },
+    [upload, intl],
+  );
+
+  /** A tap on the picker's button: hands the pick to `onClick` when given, else runs it. */
+  const tap = <P extends () => void>(pick: P, onClick: ((pick: P) => void) | null) => {
+    if (pending) return;
+    setFileAccessError(false);
+    if (typeof onClick === 'function') onClick(pick);
+    else pick();
+  };
+
   return {
-    ...fileUpload,
-    processing,
-    setProcessing,
-    readingFile,
-    setReadingFile,
-    fileAccessError,
-    setFileAccessError,
-    processRef,
-    mounted,
+    uploaded,
+    busy: pending || readingFile || processing,
+    error: fileAccessError || fileErrorMessage,
+    runPick,
+    tap,
   };
 }

@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { getLatestMessages, readMessage } from './chatApi';
+import type { ChatClientProps } from './chatClientProps';
 import { CONN_REFUSED, isConnLoaded } from './chatClientStore';
 import { messagesByCreated } from './chatDates';
 import { useChatClient, useChatClientStore } from './ChatClientContext';
 import AuthFail from './AuthFail';
 import ChatHeader from './ChatHeader';
 import ChatListDrawer from './ChatListDrawer';
+import ChatLoadError from './ChatLoadError';
 import ChatSettingsDrawer from './ChatSettingsDrawer';
 import ConnectionBar from './ConnectionBar';
 import CreateChat from './CreateChat';
@@ -19,15 +21,21 @@ import VisibilityMarker from './VisibilityMarker';
 const FIRST_PAGE = 45;
 const MORE = 33;
 
-export interface ChatFeedProps {
+export interface ChatFeedProps extends ChatClientProps {
   onSendFailed?: () => void;
 }
 
+type Render = (...args: unknown[]) => ReactNode;
+const given = (fn: unknown): Render | null => (typeof fn === 'function' ? (fn as Render) : null);
+
 /** The active chat's messages with the header, drawers, bars and composer around them. */
-export default function ChatFeed({ onSendFailed }: ChatFeedProps) {
+export default function ChatFeed(props: ChatFeedProps) {
+  const { onSendFailed } = props;
   const store = useChatClientStore();
-  const { conn, chats, activeChat, messages, loadMoreMessages, setLoadMoreMessages, isBottomVisible, setChats } = useChatClient();
+  const context = useChatClient();
+  const { conn, chats, activeChat, messages, loadMoreMessages, setLoadMoreMessages, isBottomVisible, setChats, loadFailed } = context;
   const [loaded, setLoaded] = useState(false);
+  const [messagesFailed, setMessagesFailed] = useState(false);
   const [currentChat, setCurrentChat] = useState<number | null>(null);
   const [chatListIsOpen, setChatListIsOpen] = useState(false);
   const [chatSettingsIsOpen, setChatSettingsIsOpen] = useState(false);
@@ -48,7 +56,12 @@ export default function ChatFeed({ onSendFailed }: ChatFeedProps) {
       const request = store.beginMessagesRequest();
       void getLatestMessages(c, chatId, n).then((res) => {
         // A page for a chat the user has left, or older than a newer request, is dropped.
-        if (!res.ok || !store.isLatestMessagesRequest(request, chatId)) return;
+        if (!store.isLatestMessagesRequest(request, chatId)) return;
+        if (!res.ok) {
+          setMessagesFailed(true);
+          return;
+        }
+        setMessagesFailed(false);
         setLoaded(true);
         store.setMessages(messagesByCreated(res.value));
         const last = res.value[res.value.length - 1];
@@ -103,22 +116,41 @@ export default function ChatFeed({ onSendFailed }: ChatFeedProps) {
   if (isConnLoaded(conn) && chats && chats.size === 0) return <CreateChat conn={conn} />;
 
   const chat = currentChat !== null ? chats?.get(currentChat) : undefined;
+  const activeRecord = activeChat !== null ? chats?.get(activeChat) : undefined;
+  const renderChatHeader = given(props.renderChatHeader);
+  const renderIceBreaker = given(props.renderIceBreaker);
+  const renderIsTyping = given(props.renderIsTyping);
+  const renderConnectionBar = given(props.renderConnectionBar);
+  const renderScrollDownBar = given(props.renderScrollDownBar);
+  const renderNewMessageForm = given(props.renderNewMessageForm);
+  // Nothing to wait for any more: the connection's loads failed, or this chat's messages did.
+  const connectionFailed = loadFailed && (!activeRecord || !isConnLoaded(conn));
+  const failed = connectionFailed || (messagesFailed && !loaded);
+  const retry = () => {
+    if (connectionFailed) store?.retryLoad();
+    else if (currentChat) load(currentChat, pageCount.current, true);
+  };
   return (
     <div className="ce-chat-feed">
-      <ChatHeader setChatListIsOpen={setChatListIsOpen} setChatSettingsIsOpen={setChatSettingsIsOpen} />
+      {renderChatHeader ? (
+        renderChatHeader(chat, { chatListIsOpen, setChatListIsOpen, chatSettingsIsOpen, setChatSettingsIsOpen })
+      ) : (
+        <ChatHeader setChatListIsOpen={setChatListIsOpen} setChatSettingsIsOpen={setChatSettingsIsOpen} failed={connectionFailed} />
+      )}
       <ChatListDrawer chatListIsOpen={chatListIsOpen} setChatListIsOpen={setChatListIsOpen} />
       <ChatSettingsDrawer chatSettingsIsOpen={chatSettingsIsOpen} setChatSettingsIsOpen={setChatSettingsIsOpen} />
       <div id="ce-feed-container" className="ce-chat-feed-container" ref={scroller}>
         <div className="ce-feed-container-top" />
+        {failed && <ChatLoadError onRetry={retry} />}
         {messages.size > 0 && <VisibilityMarker onEnter={() => setLoadMoreMessages(true)} />}
-        {loaded && messages.size === 0 && <IceBreaker />}
-        <MessageList />
-        <IsTyping />
-        <ConnectionBar renderDelay={10_000} />
-        <ScrollDownBar chat={chat} renderDelay={3_000} onScrollDown={() => toBottom(true)} />
+        {loaded && messages.size === 0 && (renderIceBreaker ? renderIceBreaker(chat) : <IceBreaker />)}
+        <MessageList renderMessageBubble={given(props.renderMessageBubble)} />
+        {renderIsTyping ? renderIsTyping(activeChat !== null ? context.typingCounter.get(activeChat) : undefined) : <IsTyping />}
+        {renderConnectionBar ? renderConnectionBar(chat) : <ConnectionBar renderDelay={10_000} />}
+        {renderScrollDownBar ? renderScrollDownBar(chat) : <ScrollDownBar chat={chat} renderDelay={3_000} onScrollDown={() => toBottom(true)} />}
         <div className="ce-feed-container-bottom" />
       </div>
-      <NewMessageForm onSendFailed={onSendFailed} />
+      {renderNewMessageForm ? renderNewMessageForm({ ...props, ...context }, currentChat) : <NewMessageForm onSendFailed={onSendFailed} />}
     </div>
   );
 }

@@ -23,6 +23,8 @@ export interface ChatClientState {
   typingCounter: Map<number, Map<string, number>>;
   loadMoreMessages: boolean;
   isBottomVisible: boolean;
+  /** The session or the first chats could not be loaded (a refusal of the credentials aside). */
+  loadFailed: boolean;
 }
 
 export type Update<T> = T | ((previous: T) => T);
@@ -37,6 +39,7 @@ export interface ChatClientSetters {
   setTypingCounter: (u: Update<Map<number, Map<string, number>>>) => void;
   setLoadMoreMessages: (u: Update<boolean>) => void;
   setIsBottomVisible: (u: Update<boolean>) => void;
+  setLoadFailed: (u: Update<boolean>) => void;
 }
 
 export interface ChatClientStore extends ChatClientSetters {
@@ -48,6 +51,9 @@ export interface ChatClientStore extends ChatClientSetters {
    */
   beginMessagesRequest: () => number;
   isLatestMessagesRequest: (request: number, chatId: number) => boolean;
+  /** The user asks to try the failed loads again now; the connection's loader listens. */
+  retryLoad: () => void;
+  onRetryLoad: (listener: () => void) => () => void;
 }
 
 export function initialChatClientState(): ChatClientState {
@@ -61,6 +67,7 @@ export function initialChatClientState(): ChatClientState {
     typingCounter: new Map(),
     loadMoreMessages: false,
     isBottomVisible: false,
+    loadFailed: false,
   };
 }
 
@@ -68,6 +75,7 @@ export function createChatClientStore(): ChatClientStore {
   let state = initialChatClientState();
   let messagesRequest = 0;
   const listeners = new Set<() => void>();
+  const retryListeners = new Set<() => void>();
   const setter =
     <K extends keyof ChatClientState>(key: K) =>
     (u: Update<ChatClientState[K]>) => {
@@ -84,6 +92,13 @@ export function createChatClientStore(): ChatClientStore {
     },
     beginMessagesRequest: () => ++messagesRequest,
     isLatestMessagesRequest: (request, chatId) => request === messagesRequest && state.activeChat === chatId,
+    retryLoad: () => {
+      for (const l of [...retryListeners]) l();
+    },
+    onRetryLoad: (listener) => {
+      retryListeners.add(listener);
+      return () => retryListeners.delete(listener);
+    },
     setConnecting: setter('connecting'),
     setConn: setter('conn'),
     setSessionToken: setter('sessionToken'),
@@ -93,5 +108,6 @@ export function createChatClientStore(): ChatClientStore {
     setTypingCounter: setter('typingCounter'),
     setLoadMoreMessages: setter('loadMoreMessages'),
     setIsBottomVisible: setter('isBottomVisible'),
+    setLoadFailed: setter('loadFailed'),
   };
 }

@@ -34,6 +34,7 @@ export default function FormHtmlEditor({ value, onChange, onSubmit, onAttach, tr
       const editor = new QuillClass(el, {
         theme: 'snow',
         formats: FORMATS,
+        placeholder: label,
         modules: {
           toolbar: '#toolbar',
           keyboard: {

@@ -42,7 +42,9 @@ test('a member sees the newest group, runs by sender and date lines', async ({ p
   await expect(title(tab)).toHaveText('Book club');
   await expect(tab.locator('.ce-message-and-date').last()).toBeVisible();
   await expect(tab.locator('.ce-message-and-date')).toHaveCount(45);
-  await expect(tab.locator('.ce-message-date-text').first()).toBeVisible();
+  // The older ones are drawn above the newest after them; the view stays at the bottom.
+  await expect(tab.locator('.ce-chat-feed-column .ce-message-and-date').last()).toBeInViewport();
+  await expect(tab.locator('.ce-message-date-text').first()).toBeAttached();
   await expect(tab.locator('.ce-their-message-sender').first()).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${SHOTS}/feed.png` });
@@ -275,8 +277,12 @@ test('scrolling up pages back through older messages', async ({ page }) => {
   const tab = await openChat(page, 'alice@tavrino.example', 'alice-pass');
   const messages = tab.locator('.ce-chat-feed-column .ce-message-and-date');
   await expect(messages).toHaveCount(45);
+  await page.waitForTimeout(300);
+  const first = await tab.locator('.ce-chat-feed-column [id^="ce-message-"]').first().getAttribute('id');
   await tab.locator('#ce-feed-container').evaluate((el) => el.scrollTo({ top: 0 }));
   await expect(messages).toHaveCount(64);
+  // The older page goes above what was read: the message that was at the top stays in view.
+  await expect(tab.locator(`.ce-chat-feed-column #${first}`)).toBeInViewport();
 });
 
 test('signing out closes the chat socket and shows the prompt', async ({ page }) => {

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import type { ChatRecord } from './chatRecords';
 import { isConnLoaded } from './chatClientStore';
 import { parseChatDate } from './chatDates';
@@ -8,6 +9,8 @@ import HoverNudge from './HoverNudge';
 
 export default function ChatCard({ chat, spinner, loading }: { chat?: ChatRecord; spinner?: boolean; loading?: boolean }) {
   const { conn, activeChat, setActiveChat, userCallbacks } = useChatClient();
+  // Every change of the client's state draws the cards again; the preview is read once per text.
+  const text = useMemo(() => htmlToText(chat?.last_message.text), [chat?.last_message.text]);
   if (!chat || loading) {
     return (
       <div className="ce-chat-card ce-chat-card-loading" aria-hidden="true">
@@ -19,7 +22,6 @@ export default function ChatCard({ chat, spinner, loading }: { chat?: ChatRecord
   }
   if (!isConnLoaded(conn)) return null;
   const last = chat.last_message;
-  const text = htmlToText(last.text);
   const count = last.attachments?.length ?? 0;
   const preview = text || (count > 0 ? `${count} image${count > 1 ? 's' : ''}` : userCallbacks.translate('Say hello!', 'ChatCard'));
   const unread = isChatUnread(chat, conn.userName);

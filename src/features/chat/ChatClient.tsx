@@ -40,7 +40,7 @@ function ChatClientLayout(props: ChatClientComponentProps) {
     if (!renderChatFeed || !store) return;
     const request = store.beginMessagesRequest();
     void getLatestMessages(props, chatId, LATEST_MESSAGES).then((res) => {
-      if (res.ok && store.isLatestMessagesRequest(request, chatId)) store.setMessages(messagesByCreated(res.value));
+      if (res.ok && store.acceptMessagesAnswer(request, chatId)) store.setMessages(messagesByCreated(res.value));
     });
   };
   return (
@@ -49,7 +49,7 @@ function ChatClientLayout(props: ChatClientComponentProps) {
       <div className="ce-wrapper">
         {/* Narrow at every width: the list and settings columns stay mounted with no width. */}
         <div className="ce-chat-list-column" style={{ height }} inert>
-          {renderChatList ? renderChatList(merged) : <ChatList credentials={props} onChatClick={onChatClick} />}
+          {renderChatList ? renderChatList(merged) : <ChatList credentials={props} onChatClick={onChatClick} hidden />}
         </div>
         <div className="ce-chat-feed-column" style={{ height }}>
           {renderChatFeed ? renderChatFeed(merged) : <ChatFeed {...props} />}

@@ -40,6 +40,10 @@ export default function ChatFeed(props: ChatFeedProps) {
   const [chatListIsOpen, setChatListIsOpen] = useState(false);
   const [chatSettingsIsOpen, setChatSettingsIsOpen] = useState(false);
   const pageCount = useRef(FIRST_PAGE);
+  const listComplete = useRef(true);
+  const onListComplete = useCallback((complete: boolean) => {
+    listComplete.current = complete;
+  }, []);
   const scroller = useRef<HTMLDivElement | null>(null);
 
   const toBottom = useCallback((smooth: boolean) => {
@@ -61,6 +65,7 @@ export default function ChatFeed(props: ChatFeedProps) {
           setMessagesFailed(true);
           return;
         }
+        if (!store.acceptMessagesAnswer(request, chatId)) return;
         setMessagesFailed(false);
         setLoaded(true);
         store.setMessages(messagesByCreated(res.value));
@@ -142,9 +147,16 @@ export default function ChatFeed(props: ChatFeedProps) {
       <div id="ce-feed-container" className="ce-chat-feed-container" ref={scroller}>
         <div className="ce-feed-container-top" />
         {failed && <ChatLoadError onRetry={retry} />}
-        {messages.size > 0 && <VisibilityMarker onEnter={() => setLoadMoreMessages(true)} />}
+        {messages.size > 0 && (
+          <VisibilityMarker
+            onEnter={() => {
+              // Older pages are asked for only once every message of this one is drawn.
+              if (listComplete.current) setLoadMoreMessages(true);
+            }}
+          />
+        )}
         {loaded && messages.size === 0 && (renderIceBreaker ? renderIceBreaker(chat) : <IceBreaker />)}
-        <MessageList renderMessageBubble={given(props.renderMessageBubble)} />
+        <MessageList renderMessageBubble={given(props.renderMessageBubble)} onComplete={onListComplete} />
         {renderIsTyping ? renderIsTyping(activeChat !== null ? context.typingCounter.get(activeChat) : undefined) : <IsTyping />}
         {renderConnectionBar ? renderConnectionBar(chat) : <ConnectionBar renderDelay={10_000} />}
         {renderScrollDownBar ? renderScrollDownBar(chat) : <ScrollDownBar chat={chat} renderDelay={3_000} onScrollDown={() => toBottom(true)} />}

@@ -23,12 +23,14 @@ export interface ChatListProps {
   onChatClick?: (chatId: number) => void;
   /** The client's own credentials, so the list can load before the session is there. */
   credentials?: ChatClientProps;
+  /** In a column of no width: loads as any list, draws no cards. */
+  hidden?: boolean;
 }
 
 type Load = 'running' | 'done' | 'failed';
 
 /** The user's chats in activity order, loading older ones at the bottom. */
-export default function ChatList({ onClose, onChatClick, credentials }: ChatListProps) {
+export default function ChatList({ onClose, onChatClick, credentials, hidden }: ChatListProps) {
   const { conn, chats, setChats, setActiveChat } = useChatClient();
   const [first, setFirst] = useState<Load>('running');
   const [more, setMore] = useState<Load>('done');
@@ -96,6 +98,8 @@ export default function ChatList({ onClose, onChatClick, credentials }: ChatList
   const renderCard = typeof conn === 'object' && typeof conn?.renderChatCard === 'function' ? conn.renderChatCard : null;
   const renderForm = typeof conn === 'object' && typeof conn?.renderNewChatForm === 'function' ? conn.renderNewChatForm : null;
 
+  // Nothing of it can be seen; drawing its cards again at each change of the state would cost for nothing.
+  if (hidden) return <div className="ce-chat-list" />;
   return (
     <div className="ce-chat-list">
       <div className="ce-chats-container">

@@ -104,7 +104,7 @@ export default function ChatSocket({ reRender, ...props }: ChatSocketProps) {
     if ((Date.now() > reloadMessagesAfter || p.renderChatFeed) && active) {
       const request = store.beginMessagesRequest();
       void getLatestMessages(p, active, LATEST_MESSAGES).then((res) => {
-        if (!res.ok || !store.isLatestMessagesRequest(request, active)) return;
+        if (!res.ok || !store.acceptMessagesAnswer(request, active)) return;
         store.setMessages((messages) => {
           const merged = new Map(messages);
           for (const m of res.value) merged.set(m.created, m);

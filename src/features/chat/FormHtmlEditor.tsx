@@ -14,6 +14,12 @@ export interface FormHtmlEditorProps {
   label?: string;
 }
 
+// Fetched as soon as the chat's code runs, so the editor is ready by the time the composer is
+// made instead of being evaluated while the first messages come in.
+let quillModule: Promise<typeof import('quill')> | null = null;
+const loadQuill = () => (quillModule ??= import('quill'));
+if (typeof document !== 'undefined') void loadQuill();
+
 const FORMATS = ['bold', 'italic', 'underline', 'strike', 'code', 'list', 'indent', 'link'];
 
 /** The rich-text field of the composer; Enter sends, whatever the modifier keys. */
@@ -29,7 +35,7 @@ export default function FormHtmlEditor({ value, onChange, onSubmit, onAttach, tr
     let cancelled = false;
     const el = host.current;
     if (!el || typeof document === 'undefined') return;
-    void import('quill').then(({ default: QuillClass }) => {
+    void loadQuill().then(({ default: QuillClass }) => {
       if (cancelled || !el.isConnected) return;
       const editor = new QuillClass(el, {
         theme: 'snow',

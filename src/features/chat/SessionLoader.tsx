@@ -68,7 +68,7 @@ export default function SessionLoader(props: ChatClientProps) {
       if (!active) return;
       const request = store.beginMessagesRequest();
       const messages = await getLatestMessages(p, active, LATEST_MESSAGES);
-      if (!alive || !messages.ok || !store.isLatestMessagesRequest(request, active)) return;
+      if (!alive || !messages.ok || !store.acceptMessagesAnswer(request, active)) return;
       store.setMessages(messagesByCreated(messages.value));
     };
 

@@ -46,11 +46,14 @@ export interface ChatClientStore extends ChatClientSetters {
   getState: () => ChatClientState;
   subscribe: (listener: () => void) => () => void;
   /**
-   * Numbers each request for the active chat's messages; only the answer of the latest one,
-   * for the chat still active, may replace or merge into `messages`.
+   * Numbers each request for the active chat's messages. An answer may replace or merge into
+   * `messages` while its chat is still active and no answer of a later request was taken yet:
+   * the first answer in is drawn at once, and an older page never replaces a newer one.
    */
   beginMessagesRequest: () => number;
   isLatestMessagesRequest: (request: number, chatId: number) => boolean;
+  /** As above, and marks the answer as taken. */
+  acceptMessagesAnswer: (request: number, chatId: number) => boolean;
   /** The user asks to try the failed loads again now; the connection's loader listens. */
   retryLoad: () => void;
   onRetryLoad: (listener: () => void) => () => void;
@@ -74,6 +77,7 @@ export function initialChatClientState(): ChatClientState {
 export function createChatClientStore(): ChatClientStore {
   let state = initialChatClientState();
   let messagesRequest = 0;
+  let messagesTaken = 0;
   const listeners = new Set<() => void>();
   const retryListeners = new Set<() => void>();
   const setter =
@@ -91,7 +95,12 @@ export function createChatClientStore(): ChatClientStore {
       return () => listeners.delete(listener);
     },
     beginMessagesRequest: () => ++messagesRequest,
-    isLatestMessagesRequest: (request, chatId) => request === messagesRequest && state.activeChat === chatId,
+    isLatestMessagesRequest: (request, chatId) => request > messagesTaken && state.activeChat === chatId,
+    acceptMessagesAnswer: (request, chatId) => {
+      if (request <= messagesTaken || state.activeChat !== chatId) return false;
+      messagesTaken = request;
+      return true;
+    },
     retryLoad: () => {
       for (const l of [...retryListeners]) l();
     },

@@ -330,6 +330,21 @@ for (const [name, answer] of BAD_ANSWERS) {
   });
 }
 
+test('a session the service fails to give shows the error beside the chats, and its retry brings the messages', async ({ page }) => {
+  await page.route('**/mock-chat/users/me/session/', (route) => route.fulfill({ status: 500, body: 'no' }));
+  const tab = await openChat(page, 'alice@tavrino.example', 'alice-pass');
+  const feed = tab.locator('.ce-chat-feed-column');
+  await expect(title(tab)).toHaveText('Book club');
+  await expect(feed.getByRole('alert')).toContainText(GENERIC);
+  await tab.getByRole('button', { name: 'My Groups' }).tap();
+  await expect(tab.locator('.ce-chat-list-drawer .ce-chat-card-spinner')).toHaveCount(0);
+  await tab.locator('.ce-chat-list-drawer').getByRole('button', { name: 'close' }).tap();
+  await page.unroute('**/mock-chat/users/me/session/');
+  await feed.getByRole('alert').getByRole('button', { name: 'Retry' }).tap();
+  await expect(feed.locator('.ce-message-and-date')).toHaveCount(45);
+  await expect(feed.getByRole('alert')).toHaveCount(0);
+});
+
 test('failed messages, older chats and group operations each say so; retrying loads them', async ({ page }) => {
   await page.route('**/mock-chat/chats/101/messages/latest/**', (route) => route.fulfill({ status: 500, body: 'no' }));
   const tab = await openChat(page, 'chloe@tavrino.example', 'chloe-pass');

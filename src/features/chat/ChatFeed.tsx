@@ -54,7 +54,7 @@ export default function ChatFeed(props: ChatFeedProps) {
   }, []);
 
   const load = useCallback(
-    (chatId: number, n: number, jump: boolean) => {
+    (chatId: number, n: number) => {
       const c = store?.getState().conn;
       if (!store || !isConnLoaded(c)) return;
       const request = store.beginMessagesRequest();
@@ -65,9 +65,10 @@ export default function ChatFeed(props: ChatFeedProps) {
           setMessagesFailed(true);
           return;
         }
-        if (!store.acceptMessagesAnswer(request, chatId)) return;
         setMessagesFailed(false);
         setLoaded(true);
+        // The session loader's page for the same chat may have been taken first; it is the same page.
+        if (!store.acceptMessagesAnswer(request, chatId)) return;
         store.setMessages(messagesByCreated(res.value));
         const last = res.value[res.value.length - 1];
         if (last && c.userName && last.sender_username !== c.userName && last.id !== undefined) {
@@ -75,17 +76,27 @@ export default function ChatFeed(props: ChatFeedProps) {
             if (r.ok) store.setChats((m) => (m ? new Map(m).set(r.value.id, r.value) : m));
           });
         }
-        if (jump) requestAnimationFrame(() => toBottom(false));
       });
     },
-    [store, toBottom],
+    [store],
   );
+
+  // After a chat switch the view jumps to the newest message once the first page is drawn,
+  // whichever request brought it.
+  const pendingJump = useRef(false);
+  useEffect(() => {
+    if (!pendingJump.current || messages.size === 0) return;
+    pendingJump.current = false;
+    requestAnimationFrame(() => toBottom(false));
+  }, [messages, toBottom]);
 
   // A chat switch loads its latest page and jumps to the bottom.
   if (isConnLoaded(conn) && activeChat !== null && activeChat !== currentChat) setCurrentChat(activeChat);
   useEffect(() => {
     pageCount.current = FIRST_PAGE;
-    if (currentChat) load(currentChat, FIRST_PAGE, true);
+    if (!currentChat) return;
+    pendingJump.current = true;
+    load(currentChat, FIRST_PAGE);
   }, [currentChat, load]);
 
   // Reaching the top asks for a larger window of the latest messages.
@@ -94,7 +105,7 @@ export default function ChatFeed(props: ChatFeedProps) {
     setLoadMoreMessages(false);
     if (!activeChat) return;
     pageCount.current += MORE;
-    load(activeChat, pageCount.current, false);
+    load(activeChat, pageCount.current);
   }, [loadMoreMessages, activeChat, load, setLoadMoreMessages]);
 
   // While the newest message is in view the feed stays at the bottom and marks it read.
@@ -133,7 +144,10 @@ export default function ChatFeed(props: ChatFeedProps) {
   const failed = connectionFailed || (messagesFailed && !loaded);
   const retry = () => {
     if (connectionFailed) store?.retryLoad();
-    else if (currentChat) load(currentChat, pageCount.current, true);
+    else if (currentChat) {
+      pendingJump.current = true;
+      load(currentChat, pageCount.current);
+    }
   };
   return (
     <div className="ce-chat-feed">

@@ -27,12 +27,13 @@ export interface ChatListProps {
   hidden?: boolean;
 }
 
-type Load = 'running' | 'done' | 'failed';
+type Load = 'idle' | 'running' | 'done' | 'failed';
 
 /** The user's chats in activity order, loading older ones at the bottom. */
 export default function ChatList({ onClose, onChatClick, credentials, hidden }: ChatListProps) {
   const { conn, chats, setChats, setActiveChat } = useChatClient();
-  const [first, setFirst] = useState<Load>('running');
+  // Idle until there are credentials to load with: a drawer opened before the session is there.
+  const [first, setFirst] = useState<Load>(credentials ? 'running' : 'idle');
   const [more, setMore] = useState<Load>('done');
   const [hasMore, setHasMore] = useState(true);
   const alive = useRef(true);

@@ -316,6 +316,7 @@ for (const [name, answer] of BAD_ANSWERS) {
     await expect(feed.getByRole('alert')).toContainText(GENERIC);
     await expect(feed.locator('.ce-chat-title')).not.toContainText('Loading...');
     await expect(feed.locator('.ce-chat-title .ce-spinner')).toHaveCount(0);
+    if (answer.status === 500) await page.screenshot({ path: `${SHOTS}/load-error.png` });
     // The list drawer says the same, with no busy cards.
     await tab.getByRole('button', { name: 'My Groups' }).tap();
     const drawer = tab.locator('.ce-chat-list-drawer');

@@ -538,3 +538,13 @@ test('while it loads the list shows three-bar cards; a file being sent shows a g
   await expect(chip).toHaveText(/notes\.pdf/);
   await expect(chip.locator('svg.ce-file-icon')).toBeVisible();
 });
+
+test("the chat's code failing to arrive says so, and Refresh loads it", async ({ page }) => {
+  let refused = true;
+  await page.route(/\/assets\/Chat-[^/]+\.js$/, (route) => (refused ? route.abort() : route.fallback()));
+  const tab = await openChat(page, 'alice@tavrino.example', 'alice-pass');
+  await expect(tab.getByText('Chat unavailable')).toBeVisible();
+  refused = false;
+  await tapButton(tab, 'Refresh');
+  await expect(title(tab)).toHaveText('Book club');
+});

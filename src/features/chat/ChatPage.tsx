@@ -16,24 +16,42 @@ type ChatComponent = ComponentType<{ user: { _id: string; avatar?: string } }>;
 let chatModule: Promise<ChatComponent> | null = null;
 let loadedChat: ChatComponent | null = null;
 const loadChat = () =>
-  (chatModule ??= import('./Chat').then((m) => {
-    loadedChat = m.default;
-    return m.default;
-  }));
+  (chatModule ??= import('./Chat').then(
+    (m) => {
+      loadedChat = m.default;
+      return m.default;
+    },
+    (error: unknown) => {
+      // Asked for again at the next try.
+      chatModule = null;
+      throw error;
+    },
+  ));
 
-function useChatComponent(wanted: boolean): ChatComponent | null {
+function useChatComponent(wanted: boolean) {
   const [component, setComponent] = useState<ChatComponent | null>(() => loadedChat);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (!wanted || component) return;
     let alive = true;
-    void loadChat().then((c) => {
-      if (alive) setComponent(() => c);
-    });
+    loadChat().then(
+      (c) => {
+        if (alive) setComponent(() => c);
+      },
+      () => {
+        if (alive) setFailed(true);
+      },
+    );
     return () => {
       alive = false;
     };
-  }, [wanted, component]);
-  return component;
+  }, [wanted, component, attempt]);
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
+  return { component, failed, retry };
 }
 
 export default function ChatPage(props: { onReady?: () => void; tab?: string }) {
@@ -44,7 +62,7 @@ export default function ChatPage(props: { onReady?: () => void; tab?: string }) 
   const user = useContext(UserContext);
   const navbar = useSharedNavbar(intl.formatMessage({ id: 'press_qim_chat_title' }));
   const userId = typeof user._id === 'string' && user._id && !user.notLogged ? user._id : null;
-  const Chat = useChatComponent(userId !== null);
+  const { component: Chat, failed: chatCodeFailed, retry: retryChatCode } = useChatComponent(userId !== null);
   const spinner = (
     <div className="verticallyCentered">
       <div>
@@ -61,6 +79,15 @@ export default function ChatPage(props: { onReady?: () => void; tab?: string }) 
             Chat ? (
               // The chat module's own component: the same one for as long as the page lives.
               createElement(Chat, { key: userId, user: { _id: userId } })
+            ) : chatCodeFailed ? (
+              <div className="verticallyCentered">
+                <div>
+                  <b>{intl.formatMessage({ id: 'press_qim_chat_not_available' })}</b>
+                  <Button large raised fill onClick={retryChatCode}>
+                    {intl.formatMessage({ id: 'press_qim_chat_refresh' })}
+                  </Button>
+                </div>
+              </div>
             ) : (
               spinner
             )

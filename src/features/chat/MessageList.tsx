@@ -1,12 +1,14 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { isConnLoaded } from './chatClientStore';
 import type { ChatMessage } from './chatRecords';
 import { useChatClient } from './ChatClientContext';
 import Message from './Message';
 import VisibilityMarker from './VisibilityMarker';
 
-/** Messages drawn per step: the newest first, older ones above them in the following tasks. */
+/** Messages drawn at once when a page comes in (the newest), then per step above them. */
 export const MESSAGES_PER_STEP = 15;
+const OLDER_PER_STEP = 30;
 
 export interface MessageListProps {
   /** Replaces each message: given the connection, the chat and the previous, this and the next message. */
@@ -54,7 +56,8 @@ export default function MessageList({ renderMessageBubble, onComplete }: Message
       // A reader at the newest message stays there, also when a smooth scroll down is under way.
       const atBottom = bottomInView || (scroller ? scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < 2 : false);
       before.current = scroller ? { height: scroller.scrollHeight, top: scroller.scrollTop, atBottom } : null;
-      setFrom(list[Math.max(0, s - MESSAGES_PER_STEP)]?.created ?? null);
+      // Drawn in this same task, so nothing scrolls between the measure above and the drawing.
+      flushSync(() => setFrom(list[Math.max(0, s - OLDER_PER_STEP)]?.created ?? null));
     }, 0);
     return () => clearTimeout(timer);
   }, [start, setFrom, onComplete]);

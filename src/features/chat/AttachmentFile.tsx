@@ -1,6 +1,7 @@
 import type { ChatAttachment } from './chatRecords';
 import { fileNameOfUrl } from './chatRules';
 import { useChatClient } from './ChatClientContext';
+import ChatIcon from './chatIcons';
 
 /** A file of a message as a chip; a grey box while it is still being sent. */
 export default function AttachmentFile({ attachment }: { attachment?: ChatAttachment }) {
@@ -14,7 +15,7 @@ export default function AttachmentFile({ attachment }: { attachment?: ChatAttach
   }
   return (
     <button type="button" className="ce-attachment-file" onClick={() => userCallbacks.openAttachment(attachment, 'file')}>
-      <span className="ce-file-icon" aria-hidden="true" /> {fileNameOfUrl(attachment.file)}
+      <ChatIcon name="file" className="ce-file-icon" /> {fileNameOfUrl(attachment.file)}
     </button>
   );
 }

@@ -21,7 +21,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 export default function Chat({ user }: { user: { _id: string; avatar?: string } }) {
   const intl = useIntl();
   // Secrets are never kept in the response cache.
-  const [settings, refreshSettings] = useAPIFetch<ChatSettingsAnswer>(`/users/${encodeURIComponent(user._id)}/chatSettings`, { cache: 'no-store' });
+  const [settings, refreshChatSettings] = useAPIFetch<ChatSettingsAnswer>(`/users/${encodeURIComponent(user._id)}/chatSettings`, { cache: 'no-store' });
   const [activity, sendActivity] = useAPIFetch(null);
   const [, sendSent] = useAPIFetch(null);
   const lastActivityReport = useRef(0);
@@ -30,14 +30,21 @@ export default function Chat({ user }: { user: { _id: string; avatar?: string } 
     activityPending.current = activity.status === FETCH_STATUS.pending || activity.refreshing;
   });
 
+  const reportActivity = useCallback(
+    (active = true) => {
+      activityPending.current = true;
+      sendActivity('/chat/user/activity', { method: 'PUT', body: toJsonBody({ active }) });
+    },
+    [sendActivity],
+  );
+
   const onActivity = useCallback(() => {
     if (activityPending.current) return;
     const now = Date.now();
     if (now - lastActivityReport.current <= ACTIVITY_REPORT_INTERVAL) return;
     lastActivityReport.current = now;
-    activityPending.current = true;
-    sendActivity('/chat/user/activity', { method: 'PUT', body: toJsonBody({ active: true }) });
-  }, [sendActivity]);
+    reportActivity();
+  }, [reportActivity]);
 
   // Counted from the mount; declared before the check below so it runs first.
   useEffect(() => {
@@ -47,17 +54,25 @@ export default function Chat({ user }: { user: { _id: string; avatar?: string } 
     onActivity();
   });
 
-  const onMessageSent = useCallback(
-    (chatId: number, message: string, details: Record<string, unknown>) => {
-      const attachments = details.attachments;
+  const messageSent = useCallback(
+    (roomId: number, message: string, attachments: unknown) => {
       sendSent('/chat/message/sent', {
         method: 'PUT',
-        body: toJsonBody({ roomId: chatId, message, haveAttachments: Array.isArray(attachments) && attachments.length > 0 }),
+        body: toJsonBody({ roomId, message, haveAttachments: Array.isArray(attachments) && attachments.length > 0 }),
       });
+    },
+    [sendSent],
+  );
+
+  const onMessageSent = useCallback(
+    (chatId: number, message: string, details: Record<string, unknown>) => {
+      messageSent(chatId, message, details.attachments);
       onActivity();
     },
-    [sendSent, onActivity],
+    [messageSent, onActivity],
   );
+
+  const showError = useCallback(() => showCenterToast(intl.formatMessage({ id: GENERIC_ERROR_ID })), [intl]);
 
   const translate = useCallback((t: string, component: string) => translateChatText((d) => intl.formatMessage(d), t, component), [intl]);
 
@@ -75,7 +90,7 @@ export default function Chat({ user }: { user: { _id: string; avatar?: string } 
       <div className="verticallyCentered">
         <div>
           <b>{intl.formatMessage({ id: 'press_qim_chat_not_available' })}</b>
-          <Button large raised fill onClick={() => refreshSettings()}>
+          <Button large raised fill onClick={() => refreshChatSettings()}>
             {intl.formatMessage({ id: 'press_qim_chat_refresh' })}
           </Button>
         </div>
@@ -97,7 +112,8 @@ export default function Chat({ user }: { user: { _id: string; avatar?: string } 
       openAttachment={openChatAttachment}
       htmlMessageTransform={chatHtmlMessageTransform}
       onMessageSent={onMessageSent}
-      onSendFailed={() => showCenterToast(intl.formatMessage({ id: GENERIC_ERROR_ID }))}
+      onSendFailed={showError}
+      onRequestFailed={showError}
     />
   );
 }

@@ -27,6 +27,7 @@ export const EMPTY_CHAT_CLIENT: ChatClientValue = {
   setTypingCounter: noop,
   setLoadMoreMessages: noop,
   setIsBottomVisible: noop,
+  setLoadFailed: noop,
   userCallbacks: buildUserCallbacks({}),
 };
 
@@ -55,9 +56,9 @@ export function ChatClientProvider({ children, ...props }: ChatClientProps & { c
 }
 
 function setters(store: ChatClientStore): ChatClientSetters {
-  const { setConnecting, setConn, setSessionToken, setChats, setMessages, setActiveChat, setTypingCounter, setLoadMoreMessages, setIsBottomVisible } =
+  const { setConnecting, setConn, setSessionToken, setChats, setMessages, setActiveChat, setTypingCounter, setLoadMoreMessages, setIsBottomVisible, setLoadFailed } =
     store;
-  return { setConnecting, setConn, setSessionToken, setChats, setMessages, setActiveChat, setTypingCounter, setLoadMoreMessages, setIsBottomVisible };
+  return { setConnecting, setConn, setSessionToken, setChats, setMessages, setActiveChat, setTypingCounter, setLoadMoreMessages, setIsBottomVisible, setLoadFailed };
 }
 
 /** Uses the chat client state provided above, or provides one around `children`. */

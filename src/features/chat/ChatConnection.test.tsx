@@ -8,7 +8,7 @@ import { ChatClientProvider, useChatClient, type ChatClientValue } from './ChatC
 import type { ChatClientProps } from './chatClientProps';
 import ChatConnection from './ChatConnection';
 import { CONN_REFUSED } from './chatClientStore';
-import { RELOAD_MESSAGES_AFTER } from './chatTimings';
+import { reloadMessagesAfter } from './chatTimings';
 
 const alice: ChatClientProps = { publicKey: 'tavrino-demo-chat-project', userName: 'alice', userSecret: 'chat-secret-alice' };
 const seen: { client?: ChatClientValue } = {};
@@ -53,7 +53,7 @@ beforeEach(() => {
   resetDb();
   installFakeWebSocket();
   vi.stubEnv('VITE_CHAT_SERVICE_URL', 'http://localhost/mock-chat');
-  vi.useFakeTimers({ now: RELOAD_MESSAGES_AFTER - 9_000, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.useFakeTimers({ now: reloadMessagesAfter - 9_000, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   vi.spyOn(console, 'info').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });

@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { getLatestMessages, readMessage } from './chatApi';
+import type { ChatClientProps } from './chatClientProps';
 import { CONN_REFUSED, isConnLoaded } from './chatClientStore';
 import { messagesByCreated } from './chatDates';
 import { useChatClient, useChatClientStore } from './ChatClientContext';
 import AuthFail from './AuthFail';
 import ChatHeader from './ChatHeader';
 import ChatListDrawer from './ChatListDrawer';
+import ChatLoadError from './ChatLoadError';
 import ChatSettingsDrawer from './ChatSettingsDrawer';
 import ConnectionBar from './ConnectionBar';
 import CreateChat from './CreateChat';
@@ -19,19 +21,29 @@ import VisibilityMarker from './VisibilityMarker';
 const FIRST_PAGE = 45;
 const MORE = 33;
 
-export interface ChatFeedProps {
+export interface ChatFeedProps extends ChatClientProps {
   onSendFailed?: () => void;
 }
 
+type Render = (...args: unknown[]) => ReactNode;
+const given = (fn: unknown): Render | null => (typeof fn === 'function' ? (fn as Render) : null);
+
 /** The active chat's messages with the header, drawers, bars and composer around them. */
-export default function ChatFeed({ onSendFailed }: ChatFeedProps) {
+export default function ChatFeed(props: ChatFeedProps) {
+  const { onSendFailed } = props;
   const store = useChatClientStore();
-  const { conn, chats, activeChat, messages, loadMoreMessages, setLoadMoreMessages, isBottomVisible, setChats } = useChatClient();
+  const context = useChatClient();
+  const { conn, chats, activeChat, messages, loadMoreMessages, setLoadMoreMessages, isBottomVisible, setChats, loadFailed } = context;
   const [loaded, setLoaded] = useState(false);
+  const [messagesFailed, setMessagesFailed] = useState(false);
   const [currentChat, setCurrentChat] = useState<number | null>(null);
   const [chatListIsOpen, setChatListIsOpen] = useState(false);
   const [chatSettingsIsOpen, setChatSettingsIsOpen] = useState(false);
   const pageCount = useRef(FIRST_PAGE);
+  const listComplete = useRef(true);
+  const onListComplete = useCallback((complete: boolean) => {
+    listComplete.current = complete;
+  }, []);
   const scroller = useRef<HTMLDivElement | null>(null);
 
   const toBottom = useCallback((smooth: boolean) => {
@@ -42,14 +54,21 @@ export default function ChatFeed({ onSendFailed }: ChatFeedProps) {
   }, []);
 
   const load = useCallback(
-    (chatId: number, n: number, jump: boolean) => {
+    (chatId: number, n: number) => {
       const c = store?.getState().conn;
       if (!store || !isConnLoaded(c)) return;
       const request = store.beginMessagesRequest();
       void getLatestMessages(c, chatId, n).then((res) => {
         // A page for a chat the user has left, or older than a newer request, is dropped.
-        if (!res.ok || !store.isLatestMessagesRequest(request, chatId)) return;
+        if (!store.isLatestMessagesRequest(request, chatId)) return;
+        if (!res.ok) {
+          setMessagesFailed(true);
+          return;
+        }
+        setMessagesFailed(false);
         setLoaded(true);
+        // The session loader's page for the same chat may have been taken first; it is the same page.
+        if (!store.acceptMessagesAnswer(request, chatId)) return;
         store.setMessages(messagesByCreated(res.value));
         const last = res.value[res.value.length - 1];
         if (last && c.userName && last.sender_username !== c.userName && last.id !== undefined) {
@@ -57,17 +76,27 @@ export default function ChatFeed({ onSendFailed }: ChatFeedProps) {
             if (r.ok) store.setChats((m) => (m ? new Map(m).set(r.value.id, r.value) : m));
           });
         }
-        if (jump) requestAnimationFrame(() => toBottom(false));
       });
     },
-    [store, toBottom],
+    [store],
   );
+
+  // After a chat switch the view jumps to the newest message once the first page is drawn,
+  // whichever request brought it.
+  const pendingJump = useRef(false);
+  useEffect(() => {
+    if (!pendingJump.current || messages.size === 0) return;
+    pendingJump.current = false;
+    requestAnimationFrame(() => toBottom(false));
+  }, [messages, toBottom]);
 
   // A chat switch loads its latest page and jumps to the bottom.
   if (isConnLoaded(conn) && activeChat !== null && activeChat !== currentChat) setCurrentChat(activeChat);
   useEffect(() => {
     pageCount.current = FIRST_PAGE;
-    if (currentChat) load(currentChat, FIRST_PAGE, true);
+    if (!currentChat) return;
+    pendingJump.current = true;
+    load(currentChat, FIRST_PAGE);
   }, [currentChat, load]);
 
   // Reaching the top asks for a larger window of the latest messages.
@@ -76,7 +105,7 @@ export default function ChatFeed({ onSendFailed }: ChatFeedProps) {
     setLoadMoreMessages(false);
     if (!activeChat) return;
     pageCount.current += MORE;
-    load(activeChat, pageCount.current, false);
+    load(activeChat, pageCount.current);
   }, [loadMoreMessages, activeChat, load, setLoadMoreMessages]);
 
   // While the newest message is in view the feed stays at the bottom and marks it read.
@@ -103,22 +132,51 @@ export default function ChatFeed({ onSendFailed }: ChatFeedProps) {
   if (isConnLoaded(conn) && chats && chats.size === 0) return <CreateChat conn={conn} />;
 
   const chat = currentChat !== null ? chats?.get(currentChat) : undefined;
+  const activeRecord = activeChat !== null ? chats?.get(activeChat) : undefined;
+  const renderChatHeader = given(props.renderChatHeader);
+  const renderIceBreaker = given(props.renderIceBreaker);
+  const renderIsTyping = given(props.renderIsTyping);
+  const renderConnectionBar = given(props.renderConnectionBar);
+  const renderScrollDownBar = given(props.renderScrollDownBar);
+  const renderNewMessageForm = given(props.renderNewMessageForm);
+  // Nothing to wait for any more: the connection's loads failed, or this chat's messages did.
+  const connectionFailed = loadFailed && (!activeRecord || !isConnLoaded(conn));
+  const failed = connectionFailed || (messagesFailed && !loaded);
+  const retry = () => {
+    if (connectionFailed) store?.retryLoad();
+    else if (currentChat) {
+      pendingJump.current = true;
+      load(currentChat, pageCount.current);
+    }
+  };
   return (
     <div className="ce-chat-feed">
-      <ChatHeader setChatListIsOpen={setChatListIsOpen} setChatSettingsIsOpen={setChatSettingsIsOpen} />
+      {renderChatHeader ? (
+        renderChatHeader(chat, { chatListIsOpen, setChatListIsOpen, chatSettingsIsOpen, setChatSettingsIsOpen })
+      ) : (
+        <ChatHeader setChatListIsOpen={setChatListIsOpen} setChatSettingsIsOpen={setChatSettingsIsOpen} failed={connectionFailed} />
+      )}
       <ChatListDrawer chatListIsOpen={chatListIsOpen} setChatListIsOpen={setChatListIsOpen} />
       <ChatSettingsDrawer chatSettingsIsOpen={chatSettingsIsOpen} setChatSettingsIsOpen={setChatSettingsIsOpen} />
       <div id="ce-feed-container" className="ce-chat-feed-container" ref={scroller}>
         <div className="ce-feed-container-top" />
-        {messages.size > 0 && <VisibilityMarker onEnter={() => setLoadMoreMessages(true)} />}
-        {loaded && messages.size === 0 && <IceBreaker />}
-        <MessageList />
-        <IsTyping />
-        <ConnectionBar renderDelay={10_000} />
-        <ScrollDownBar chat={chat} renderDelay={3_000} onScrollDown={() => toBottom(true)} />
+        {failed && <ChatLoadError onRetry={retry} />}
+        {messages.size > 0 && (
+          <VisibilityMarker
+            onEnter={() => {
+              // Older pages are asked for only once every message of this one is drawn.
+              if (listComplete.current) setLoadMoreMessages(true);
+            }}
+          />
+        )}
+        {loaded && messages.size === 0 && (renderIceBreaker ? renderIceBreaker(chat) : <IceBreaker />)}
+        <MessageList renderMessageBubble={given(props.renderMessageBubble)} onComplete={onListComplete} />
+        {renderIsTyping ? renderIsTyping(activeChat !== null ? context.typingCounter.get(activeChat) : undefined) : <IsTyping />}
+        {renderConnectionBar ? renderConnectionBar(chat) : <ConnectionBar renderDelay={10_000} />}
+        {renderScrollDownBar ? renderScrollDownBar(chat) : <ScrollDownBar chat={chat} renderDelay={3_000} onScrollDown={() => toBottom(true)} />}
         <div className="ce-feed-container-bottom" />
       </div>
-      <NewMessageForm onSendFailed={onSendFailed} />
+      {renderNewMessageForm ? renderNewMessageForm({ ...props, ...context }, currentChat) : <NewMessageForm onSendFailed={onSendFailed} />}
     </div>
   );
 }

@@ -1,10 +1,13 @@
+import type { ReactNode } from 'react';
+import { isConnLoaded } from './chatClientStore';
 import { useChatClient } from './ChatClientContext';
 import ChatIcon from './chatIcons';
 import ChatSettings from './ChatSettings';
 
 export default function ChatSettingsDrawer({ chatSettingsIsOpen, setChatSettingsIsOpen }: { chatSettingsIsOpen: boolean; setChatSettingsIsOpen: (open: boolean) => void }) {
-  const { userCallbacks } = useChatClient();
+  const { conn, userCallbacks } = useChatClient();
   if (!chatSettingsIsOpen) return null;
+  const render = isConnLoaded(conn) && typeof conn.renderChatSettings === 'function' ? (conn.renderChatSettings as (c: unknown) => ReactNode) : null;
   const title = userCallbacks.translate('Chat Settings', 'ChatSettingsDrawer');
   return (
     <div className="ce-drawer ce-chat-settings" role="dialog" aria-label={title}>
@@ -12,7 +15,7 @@ export default function ChatSettingsDrawer({ chatSettingsIsOpen, setChatSettings
         <ChatIcon name="close" />
       </button>
       <div className="ce-drawer-title">{title}</div>
-      <ChatSettings />
+      {render ? render(conn) : <ChatSettings />}
     </div>
   );
 }

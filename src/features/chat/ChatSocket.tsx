@@ -11,7 +11,7 @@ import {
   LATEST_MESSAGES,
   PING_INTERVAL,
   PONG_DEADLINE,
-  RELOAD_MESSAGES_AFTER,
+  reloadMessagesAfter,
   SOCKET_RECONNECT_INTERVAL,
   TICK_INTERVAL,
 } from './chatTimings';
@@ -101,10 +101,10 @@ export default function ChatSocket({ reRender, ...props }: ChatSocketProps) {
       if (res.ok) store.setChats(chatsById(res.value));
     });
     const active = store.getState().activeChat;
-    if ((Date.now() > RELOAD_MESSAGES_AFTER || p.renderChatFeed) && active) {
+    if ((Date.now() > reloadMessagesAfter || p.renderChatFeed) && active) {
       const request = store.beginMessagesRequest();
       void getLatestMessages(p, active, LATEST_MESSAGES).then((res) => {
-        if (!res.ok || !store.isLatestMessagesRequest(request, active)) return;
+        if (!res.ok || !store.acceptMessagesAnswer(request, active)) return;
         store.setMessages((messages) => {
           const merged = new Map(messages);
           for (const m of res.value) merged.set(m.created, m);

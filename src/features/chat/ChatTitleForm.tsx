@@ -15,9 +15,10 @@ export default function ChatTitleForm({ chat, conn }: { chat: ChatRecord; conn: 
   }
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    // An empty title is not sent.
-    if (!title.trim()) return;
-    void editChat(conn, chat.id, { title });
+    // Sent as typed, an empty title too.
+    void editChat(conn, chat.id, { title }).then((res) => {
+      if (!res.ok) userCallbacks.onRequestFailed?.();
+    });
   };
   return (
     <form className="ce-chat-title-form" onSubmit={submit}>

@@ -16,8 +16,9 @@ export default function CreateChat({ conn }: { conn: ChatClientProps }) {
     // One chat per tap: a second tap while the first is on its way makes no second chat.
     if (!title || busy) return;
     setBusy(true);
-    await newChat(conn, { title });
+    const res = await newChat(conn, { title });
     setBusy(false);
+    if (!res.ok) userCallbacks.onRequestFailed?.();
   };
   return (
     <form className="ce-ice-breaker-no-chat" onSubmit={submit}>

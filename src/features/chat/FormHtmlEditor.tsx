@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import type Quill from 'quill';
 import { EDITOR_LABELS, editorStylesheet } from './editorStyles';
 import Uploader from './Uploader';
-import ChatIcon from './chatIcons';
+import SendButton from './SendButton';
 
 export interface FormHtmlEditorProps {
   value: string;
@@ -13,6 +13,12 @@ export interface FormHtmlEditorProps {
   /** The editor's name for assistive technology. */
   label?: string;
 }
+
+// Fetched as soon as the chat's code runs, so the editor is ready by the time the composer is
+// made instead of being evaluated while the first messages come in.
+let quillModule: Promise<typeof import('quill')> | null = null;
+const loadQuill = () => (quillModule ??= import('quill'));
+if (typeof document !== 'undefined') void loadQuill();
 
 const FORMATS = ['bold', 'italic', 'underline', 'strike', 'code', 'list', 'indent', 'link'];
 
@@ -29,11 +35,12 @@ export default function FormHtmlEditor({ value, onChange, onSubmit, onAttach, tr
     let cancelled = false;
     const el = host.current;
     if (!el || typeof document === 'undefined') return;
-    void import('quill').then(({ default: QuillClass }) => {
+    void loadQuill().then(({ default: QuillClass }) => {
       if (cancelled || !el.isConnected) return;
       const editor = new QuillClass(el, {
         theme: 'snow',
         formats: FORMATS,
+        placeholder: label,
         modules: {
           toolbar: '#toolbar',
           keyboard: {
@@ -55,7 +62,12 @@ export default function FormHtmlEditor({ value, onChange, onSubmit, onAttach, tr
       });
       if (label) editor.root.setAttribute('aria-label', label);
       editor.root.setAttribute('role', 'textbox');
-      editor.on('text-change', () => handlers.current.onChange(editor.getText().trim() || editor.root.querySelector('img') ? editor.root.innerHTML : ''));
+      // Only the user's own edits count: the composer's clearing after a send, or its putting back
+      // of a text it could not send, must not look like typing to the other members.
+      editor.on('text-change', (_delta, _old, source) => {
+        if (source !== 'user') return;
+        handlers.current.onChange(editor.getText().trim() || editor.root.querySelector('img') ? editor.root.innerHTML : '');
+      });
       quill.current = editor;
     });
     return () => {
@@ -70,8 +82,8 @@ export default function FormHtmlEditor({ value, onChange, onSubmit, onAttach, tr
     if (!editor) return;
     const current = editor.getText().trim() ? editor.root.innerHTML : '';
     if (value === current) return;
-    if (!value) editor.setText('');
-    else editor.clipboard.dangerouslyPasteHTML(value);
+    if (!value) editor.setText('', 'api');
+    else editor.clipboard.dangerouslyPasteHTML(value, 'api');
   }, [value]);
 
   // The labels decide the stylesheet; rebuilt only when one of them changes.
@@ -93,10 +105,8 @@ export default function FormHtmlEditor({ value, onChange, onSubmit, onAttach, tr
         <button type="button" className="ql-code" aria-label="code" />
         <button type="button" className="ql-link" aria-label="link" />
         <Uploader onSelectFiles={onAttach} />
-        <div className="ce-send-button-container">
-          <button type="button" id="ce-send-message-button" aria-label="send" onClick={() => handlers.current.onSubmit()}>
-            <ChatIcon name="send" />
-          </button>
+        <div className="ce-send-button-container" onClick={() => handlers.current.onSubmit()}>
+          <SendButton />
         </div>
       </div>
       <style>{css}</style>

@@ -24,7 +24,7 @@ export default function NewChatForm({ onClose }: { onClose?: () => void }) {
     if (res.ok) {
       setTitle('');
       setOpen(false);
-    }
+    } else userCallbacks.onRequestFailed?.();
   };
 
   return (

@@ -4,7 +4,8 @@ import { isConnLoaded } from './chatClientStore';
 import type { ChatMessage } from './chatRecords';
 import { useChatClient } from './ChatClientContext';
 import FormHtmlEditor from './FormHtmlEditor';
-import { FilesRow, ImagesRow } from './FilePreviews';
+import FilesRow from './FilesRow';
+import ImagesRow from './ImagesRow';
 import { nextEditCount, sentCreated, textToSend } from './sendMessage';
 
 export interface NewMessageFormProps {

@@ -12,7 +12,10 @@ export default function VisibilityMarker({ id, onEnter, onLeave, children }: { i
     if (!el || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver((entries) => {
       for (const entry of entries) {
-        if (entry.isIntersecting) handlers.current.onEnter?.();
+        // A block with no area on screen (a column of no width) is not in view.
+        const rect = entry.intersectionRect;
+        const inView = entry.isIntersecting && (!rect || (rect.width > 0 && rect.height > 0));
+        if (inView) handlers.current.onEnter?.();
         else handlers.current.onLeave?.();
       }
     });

@@ -39,6 +39,8 @@ describe('chat tab texts', () => {
     ['en', en, 'Something else', 'ConnectionBar', null],
     ['en', en, 'Connecting', 'IsTyping', null],
     ['en', en, 'prototype', 'constructor', null],
+    ['fr', fr, 'Something went wrong', 'ChatLoadError', fr.press_qim_error_generic],
+    ['fr', fr, 'Retry', 'ChatLoadError', 'Réessayer'],
   ])('%s: %s of %s', (locale, messages, text, component, expected) => {
     const intl = intlOf(locale, messages as Record<string, string>);
     expect(translateChatText((d) => intl.formatMessage(d), text, component)).toBe(expected);

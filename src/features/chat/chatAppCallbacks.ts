@@ -2,15 +2,25 @@
 // language, attachments and links in the system browser.
 import dayjs from 'dayjs';
 import { openInSystemBrowser } from '@/libs/webview';
+import { GENERIC_ERROR_ID } from '@/libs/ux/centerToast';
 import type { ChatDateKind } from './chatClientProps';
 import type { ChatAttachment } from './chatRecords';
 import { chatTranslations } from './chatTranslations';
 
+// Texts of the client's failure block, which the table above does not know.
+const chatErrorTexts: Readonly<Record<string, string>> = Object.freeze({
+  'ChatLoadError-Something went wrong': GENERIC_ERROR_ID,
+  'ChatLoadError-Retry': 'retry',
+});
+
+const has = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+
 /** The app's text for a text of the chat client, or null when the table has none. */
 export function translateChatText(formatMessage: (descriptor: { id: string }) => string, text: string, component: string): string | null {
   const key = `${component}-${text}`;
-  if (!Object.prototype.hasOwnProperty.call(chatTranslations, key)) return null;
-  return formatMessage({ id: chatTranslations[key] });
+  if (has(chatTranslations, key)) return formatMessage({ id: chatTranslations[key] });
+  if (has(chatErrorTexts, key)) return formatMessage({ id: chatErrorTexts[key] });
+  return null;
 }
 
 /** Dates in the language the app shows (the date library's locale follows it). */

@@ -11,6 +11,7 @@ export interface ChatAppCallbacks {
   openAttachment?: (attachment: ChatAttachment, kind: ChatAttachmentKind) => void;
   htmlMessageTransform?: ((node: unknown, index: number) => unknown) | null;
   onMessageSent?: ((chatId: number, text: string, details: Record<string, unknown>) => void) | null;
+  onRequestFailed?: (() => void) | null;
 }
 
 type Render = (...args: never[]) => ReactNode;

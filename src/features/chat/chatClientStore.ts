@@ -23,6 +23,8 @@ export interface ChatClientState {
   typingCounter: Map<number, Map<string, number>>;
   loadMoreMessages: boolean;
   isBottomVisible: boolean;
+  /** The session or the first chats could not be loaded (a refusal of the credentials aside). */
+  loadFailed: boolean;
 }
 
 export type Update<T> = T | ((previous: T) => T);
@@ -37,17 +39,24 @@ export interface ChatClientSetters {
   setTypingCounter: (u: Update<Map<number, Map<string, number>>>) => void;
   setLoadMoreMessages: (u: Update<boolean>) => void;
   setIsBottomVisible: (u: Update<boolean>) => void;
+  setLoadFailed: (u: Update<boolean>) => void;
 }
 
 export interface ChatClientStore extends ChatClientSetters {
   getState: () => ChatClientState;
   subscribe: (listener: () => void) => () => void;
   /**
-   * Numbers each request for the active chat's messages; only the answer of the latest one,
-   * for the chat still active, may replace or merge into `messages`.
+   * Numbers each request for the active chat's messages. An answer may replace or merge into
+   * `messages` while its chat is still active and no answer of a later request was taken yet:
+   * the first answer in is drawn at once, and an older page never replaces a newer one.
    */
   beginMessagesRequest: () => number;
   isLatestMessagesRequest: (request: number, chatId: number) => boolean;
+  /** As above, and marks the answer as taken. */
+  acceptMessagesAnswer: (request: number, chatId: number) => boolean;
+  /** The user asks to try the failed loads again now; the connection's loader listens. */
+  retryLoad: () => void;
+  onRetryLoad: (listener: () => void) => () => void;
 }
 
 export function initialChatClientState(): ChatClientState {
@@ -61,13 +70,16 @@ export function initialChatClientState(): ChatClientState {
     typingCounter: new Map(),
     loadMoreMessages: false,
     isBottomVisible: false,
+    loadFailed: false,
   };
 }
 
 export function createChatClientStore(): ChatClientStore {
   let state = initialChatClientState();
   let messagesRequest = 0;
+  let messagesTaken = 0;
   const listeners = new Set<() => void>();
+  const retryListeners = new Set<() => void>();
   const setter =
     <K extends keyof ChatClientState>(key: K) =>
     (u: Update<ChatClientState[K]>) => {
@@ -83,7 +95,19 @@ export function createChatClientStore(): ChatClientStore {
       return () => listeners.delete(listener);
     },
     beginMessagesRequest: () => ++messagesRequest,
-    isLatestMessagesRequest: (request, chatId) => request === messagesRequest && state.activeChat === chatId,
+    isLatestMessagesRequest: (request, chatId) => request > messagesTaken && state.activeChat === chatId,
+    acceptMessagesAnswer: (request, chatId) => {
+      if (request <= messagesTaken || state.activeChat !== chatId) return false;
+      messagesTaken = request;
+      return true;
+    },
+    retryLoad: () => {
+      for (const l of [...retryListeners]) l();
+    },
+    onRetryLoad: (listener) => {
+      retryListeners.add(listener);
+      return () => retryListeners.delete(listener);
+    },
     setConnecting: setter('connecting'),
     setConn: setter('conn'),
     setSessionToken: setter('sessionToken'),
@@ -93,5 +117,6 @@ export function createChatClientStore(): ChatClientStore {
     setTypingCounter: setter('typingCounter'),
     setLoadMoreMessages: setter('loadMoreMessages'),
     setIsBottomVisible: setter('isBottomVisible'),
+    setLoadFailed: setter('loadFailed'),
   };
 }

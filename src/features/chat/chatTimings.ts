@@ -21,4 +21,4 @@ export function socketRetryDelay(failures: number, random = Math.random): number
 const APP_START = typeof performance !== 'undefined' && performance.timeOrigin ? performance.timeOrigin : Date.now();
 
 /** Socket opens before this time keep the messages the session loader fetched. */
-export const RELOAD_MESSAGES_AFTER = APP_START + 10_000;
+export const reloadMessagesAfter = APP_START + 10_000;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { nextEditCount, sentCreated, textToSend } from './sendMessage';
 import { cssString, editorStylesheet } from './editorStyles';
-import { matchOptions } from './PersonForm';
+import { matchOptions } from './ChatAutocomplete';
 
 describe('composer rules', () => {
   it.each([

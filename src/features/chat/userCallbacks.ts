@@ -8,6 +8,8 @@ export interface UserCallbacks {
   openAttachment: (attachment: ChatAttachment, kind: ChatAttachmentKind) => void;
   htmlMessageTransform: NonNullable<ChatAppCallbacks['htmlMessageTransform']> | null;
   onMessageSent: NonNullable<ChatAppCallbacks['onMessageSent']> | null;
+  /** Tells the application that an operation the user started was refused or got no answer. */
+  onRequestFailed: (() => void) | null;
 }
 
 // en-US forms of a date; the narrow blanks of newer engines count as blanks.
@@ -49,7 +51,7 @@ export function defaultOpenAttachment(attachment: ChatAttachment) {
 
 /** The application's callbacks with the client's fallbacks. */
 export function buildUserCallbacks(props: ChatAppCallbacks): UserCallbacks {
-  const { translate, formatDateTime, openAttachment, htmlMessageTransform, onMessageSent } = props;
+  const { translate, formatDateTime, openAttachment, htmlMessageTransform, onMessageSent, onRequestFailed } = props;
   return {
     translate: (text, component, fallback) => {
       const own = fallback || text;
@@ -63,5 +65,6 @@ export function buildUserCallbacks(props: ChatAppCallbacks): UserCallbacks {
     openAttachment: typeof openAttachment === 'function' ? openAttachment : defaultOpenAttachment,
     htmlMessageTransform: typeof htmlMessageTransform === 'function' ? htmlMessageTransform : null,
     onMessageSent: typeof onMessageSent === 'function' ? onMessageSent : null,
+    onRequestFailed: typeof onRequestFailed === 'function' ? onRequestFailed : null,
   };
 }

@@ -1,7 +1,7 @@
 import type { Router } from 'framework7/types';
-import FeedPage from '@/features/feed/FeedPage';
+import FeedPage from './pages/FeedPage';
 import CategoriesPage from '@/features/categories/CategoriesPage';
-import CommunityPage from '@/features/feed/CommunityPage';
+import CommunityPage from './pages/CommunityPage';
 import ChatPage from '@/features/chat/ChatPage';
 import SearchPage from '@/features/search/SearchPage';
 import SettingsPage from '@/features/accounts/SettingsPage';
@@ -63,7 +63,7 @@ export const routes: Router.RouteParameters[] = [
   page('/categories/:categoryId', () => import('@/features/categories/CategoryPage')),
   page('/articles/:articleId', loadArticlePage),
   page('/articlePreview', () => import('@/features/article/ArticlePreviewPage')),
-  page('/community/publicProfile', () => import('@/features/feed/MyPublicationsPage')),
+  page('/community/publicProfile', () => import('./pages/MyPublicationsPage')),
   page('/badges', () => import('@/features/accounts/MyBadgesPage')),
   page('/ticketing/scanners', () => import('@/features/tickets/TicketingScannersPage')),
   page('/tickets', () => import('@/features/tickets/MyTicketsPage')),

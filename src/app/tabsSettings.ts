@@ -6,10 +6,10 @@ import { isHybridHost } from '@/libs/host/platform';
 import { TAB_KEYS, normalizeTabOrder, type TabKey } from '@/libs/tabOrder';
 
 import type { ComponentType } from 'react';
-import FeedPage from '@/features/feed/FeedPage';
+import FeedPage from './pages/FeedPage';
 import IframePageTab from '@/features/webpages/IframePageTab';
 import CategoriesPage from '@/features/categories/CategoriesPage';
-import CommunityPage from '@/features/feed/CommunityPage';
+import CommunityPage from './pages/CommunityPage';
 import ChatPage from '@/features/chat/ChatPage';
 import SearchPage from '@/features/search/SearchPage';
 import SettingsPage from '@/features/accounts/SettingsPage';

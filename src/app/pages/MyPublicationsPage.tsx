@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { Link } from 'framework7-react';
-import ArticleCardsListPage from './list/ArticleCardsListPage';
+import ArticleCardsListPage from '@/features/feed/list/ArticleCardsListPage';
 import LoginButton from '@/features/accounts/LoginButton';
 import { UserContext } from '@/libs/ux/contexts/UserContext';
 import { CloseImage } from '@/libs/ux/components/icons/CloseImage';

@@ -1,6 +1,6 @@
 import { useCallback, useContext, useState } from 'react';
-import ArticleCardsListPage from './list/ArticleCardsListPage';
-import { ArticleCardsListPageContext, ArticleCardsListPageContextProvider } from './list/ArticleCardsListPageContext';
+import ArticleCardsListPage from '@/features/feed/list/ArticleCardsListPage';
+import { ArticleCardsListPageContext, ArticleCardsListPageContextProvider } from '@/features/feed/list/ArticleCardsListPageContext';
 import { UserContext } from '@/libs/ux/contexts/UserContext';
 import { UserArticleCreatePopup } from '@/features/community/UserArticleCreatePopup';
 import { EditorCreateButton } from './EditorCreateButton';

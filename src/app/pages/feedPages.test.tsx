@@ -12,7 +12,7 @@ import FeedPage from './FeedPage';
 import CommunityPage from './CommunityPage';
 import MyPublicationsPage from './MyPublicationsPage';
 
-vi.mock('./cards/ArticleCard', () => ({
+vi.mock('@/features/feed/cards/ArticleCard', () => ({
   default: (props: { article: { title?: string }; url: string; routeProps?: { ableToDeleteUGC?: boolean } }) => (
     <article data-url={props.url} data-deletable={String(props.routeProps?.ableToDeleteUGC)}>
       {props.article.title}

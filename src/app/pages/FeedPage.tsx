@@ -1,7 +1,7 @@
 import { useContext } from 'react';
-import ArticleCardsListPage from './list/ArticleCardsListPage';
-import { TODAY_FEED_PATH } from './list/feedItems';
-import { ArticleCardsListPageContext, ArticleCardsListPageContextProvider } from './list/ArticleCardsListPageContext';
+import ArticleCardsListPage from '@/features/feed/list/ArticleCardsListPage';
+import { TODAY_FEED_PATH } from '@/features/feed/list/feedItems';
+import { ArticleCardsListPageContext, ArticleCardsListPageContextProvider } from '@/features/feed/list/ArticleCardsListPageContext';
 import { UserContext } from '@/libs/ux/contexts/UserContext';
 import { EditorCreateButton } from './EditorCreateButton';
 

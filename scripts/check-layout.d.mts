@@ -1,0 +1,1 @@
+export function findCycles(edges: Map<string, Set<string>>): string[][];

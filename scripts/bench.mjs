@@ -87,7 +87,7 @@ async function buildBareKit(workDir, outDir, feedPage) {
     '<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
       '<body><div id="app"></div><script type="module" src="./main.jsx"></script></body></html>',
   );
-  const kitColors = join(process.cwd(), 'src/libs/kitColors.ts');
+  const kitColors = join(process.cwd(), 'src/libs/kit/kitColors.ts');
   writeFileSync(
     join(root, 'main.jsx'),
     `import { useEffect, useState } from 'react';

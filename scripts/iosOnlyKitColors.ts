@@ -1,4 +1,4 @@
-// The app runs the kit's iOS theme only and writes its colour variables itself (src/libs/kitColors.ts),
+// The app runs the kit's iOS theme only and writes its colour variables itself (src/libs/kit/kitColors.ts),
 // so the kit's Material palette code is never run; the kit still reaches it through its utilities
 // object, which keeps it in the bundle. The build swaps that module for a stand-in without it.
 import type { Plugin } from 'vite';

@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
-import { initKit } from '@/libs/kit';
+import { initKit } from '@/libs/kit/kit';
 import { onDeviceReady } from '@/libs/host/platform';
-import { intlReady } from '@/libs/intlStore';
+import { intlReady } from '@/libs/config/intlStore';
 import App from '@/app/App';
 import { isStartPageRoute, startEarlyRequests, startPageAddress } from '@/app/startup/earlyRequests';
 import '@/app/startup/startupTasks';

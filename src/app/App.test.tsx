@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { setHostForTests } from '@/libs/host/platform';
-import { parsedEnv } from '@/libs/parsedEnv';
-import { store } from '@/libs/store';
+import { parsedEnv } from '@/libs/config/parsedEnv';
+import { store } from '@/libs/config/store';
 import { getDb } from '../../mock-server/db';
 import { DEMO_API_KEY, PREVIEW_API_KEY } from '../../mock-server/seed/apps';
 import { mockApi, resetDb } from '@/test/mockApi';
-import { PREVIEW_API_KEY_LS_KEY } from '@/libs/localStorageKeys';
+import { PREVIEW_API_KEY_LS_KEY } from '@/libs/config/localStorageKeys';
 import AppF7 from './App';
 
 const TAB_ORDER = ['today', 'categories', 'community', 'search', 'settings'];

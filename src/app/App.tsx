@@ -18,17 +18,17 @@ import NoConnectionPage from './NoConnectionPage';
 import TosDialog from '@/features/accounts/TosDialog';
 import { renderProfileEditPageOverlayIfNeeded } from '@/features/accounts/renderProfileEditPageOverlayIfNeeded';
 import { routes } from './routes';
-import { store, getIsPreview } from '@/libs/store';
-import { parsedEnv, getEnv } from '@/libs/parsedEnv';
-import { intlStore, getMessages, INTL_FORMATTER_OPTIONS } from '@/libs/intlStore';
-import { queryClient } from '@/libs/queryClient';
+import { store, getIsPreview } from '@/libs/config/store';
+import { parsedEnv, getEnv } from '@/libs/config/parsedEnv';
+import { intlStore, getMessages, INTL_FORMATTER_OPTIONS } from '@/libs/config/intlStore';
+import { queryClient } from '@/libs/query/queryClient';
 import LocalStorageUtils from '@/libs/react_api/utils/LocalStorageUtils';
-import { AGREED_TOS_LS_KEY, LS_SIGN_IN_API_KEY, PREVIEW_API_KEY_LS_KEY } from '@/libs/localStorageKeys';
-import { signInApiKey, startKeyNeedsSignInSetAside } from '@/libs/signInApiKey';
+import { AGREED_TOS_LS_KEY, LS_SIGN_IN_API_KEY, PREVIEW_API_KEY_LS_KEY } from '@/libs/config/localStorageKeys';
+import { signInApiKey, startKeyNeedsSignInSetAside } from '@/libs/config/signInApiKey';
 import { clearResponseCache } from '@/libs/react_api/tavrinoAPI';
 import { setSessionLostListener } from '@/libs/react_api/sessionLost';
-import { chooseApiKey, getUrlApiKey, withoutUrlApiKey } from '@/libs/apiKeyChoice';
-import { getDeviceId } from '@/libs/utils';
+import { chooseApiKey, getUrlApiKey, withoutUrlApiKey } from '@/libs/config/apiKeyChoice';
+import { getDeviceId } from '@/libs/utils/utils';
 import { isHybridHost } from '@/libs/host/platform';
 import { hasHotPush } from '@/libs/host/hotPush';
 import {
@@ -55,7 +55,7 @@ import { BlockedContentProvider } from '@/features/moderation/BlockedContentCont
 import type { LoginResult } from '@/libs/ux/utils/CustomPropTypes';
 import { escapeHtml } from '@/libs/ux/kitMessages';
 import { showCenterToast } from '@/libs/ux/centerToast';
-import { KIT_UNDER_TEST } from '@/libs/kit';
+import { KIT_UNDER_TEST } from '@/libs/kit/kit';
 
 export const MAXIMUM_SPLASHSCREN_DURATION = 10_000;
 const DEFAULT_PRIMARY_COLOR = '#ff2d55';

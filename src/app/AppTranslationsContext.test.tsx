@@ -6,7 +6,7 @@ import { useStore } from 'framework7-react';
 import { http, HttpResponse } from 'msw';
 import { useContext, type ReactNode } from 'react';
 import { API, mockApi } from '@/test/mockApi';
-import { getMessages, INTL_FORMATTER_OPTIONS, intlStore, type TranslationMap } from '@/libs/intlStore';
+import { getMessages, INTL_FORMATTER_OPTIONS, intlStore, type TranslationMap } from '@/libs/config/intlStore';
 import { AppTranslationsUpdater, REFRESH_INTERVAL } from './appUtils/AppTranslationsUpdater';
 import { AppTranslationsContext, AppTranslationsContextProvider } from './AppTranslationsContext';
 

@@ -2,7 +2,7 @@
 // translation store only through `AppTranslationsUpdater`.
 import { createContext, useCallback, useMemo, type ReactNode } from 'react';
 import { useAPIFetch } from '@/libs/react_api/useAPIFetch';
-import type { TranslationMap } from '@/libs/intlStore';
+import type { TranslationMap } from '@/libs/config/intlStore';
 
 export interface AppTranslationsContextValue {
   /** Language code to {message id: text}; absent while no answer has arrived. */

@@ -2,8 +2,8 @@ import { useCallback, useContext, useEffect } from 'react';
 import { f7 } from 'framework7-react';
 import { AppContext } from '@/libs/ux/contexts/AppContext';
 import { AppTranslationsContext } from './AppTranslationsContext';
-import { store, getIsPreview } from '@/libs/store';
-import { allowedParentOrigins, isAllowedParentOrigin } from '@/libs/parentOrigins';
+import { store, getIsPreview } from '@/libs/config/store';
+import { allowedParentOrigins, isAllowedParentOrigin } from '@/libs/config/parentOrigins';
 import { useOnce } from '@/libs/hooks';
 import { isRecord } from '@/libs/ux/utils/CustomPropTypes';
 

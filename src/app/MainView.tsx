@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { Views, View, Toolbar, Link, f7, useStore } from 'framework7-react';
 import { FormattedMessage } from 'react-intl';
-import { parsedEnv } from '@/libs/parsedEnv';
-import { getIsPreview } from '@/libs/store';
+import { parsedEnv } from '@/libs/config/parsedEnv';
+import { getIsPreview } from '@/libs/config/store';
 import { useWhenChange } from '@/libs/hooks';
 import { TabsContext } from '@/libs/ux/contexts/TabsContext';
 import AppIcon from '@/libs/ux/components/icons/AppIcon';

@@ -7,7 +7,7 @@ import { encodePathSegment } from '@/libs/paths';
 import { GlobalContext } from '@/libs/ux/contexts/GlobalContext';
 import { setAPIKey } from './appUtils/AppSettings';
 import LocalStorageUtils from '@/libs/react_api/utils/LocalStorageUtils';
-import { PREVIEW_API_KEY_LS_KEY } from '@/libs/localStorageKeys';
+import { PREVIEW_API_KEY_LS_KEY } from '@/libs/config/localStorageKeys';
 import LoadingSpinner from '@/libs/ux/components/LoadingSpinner';
 import ErrorDisplay from '@/libs/ux/components/ErrorDisplay';
 import { isRecord } from '@/libs/ux/utils/CustomPropTypes';

@@ -5,7 +5,7 @@ import CommunityPage from './pages/CommunityPage';
 import ChatPage from '@/features/chat/ChatPage';
 import SearchPage from '@/features/search/SearchPage';
 import SettingsPage from '@/features/accounts/SettingsPage';
-import { getMessages, intlStore } from '@/libs/intlStore';
+import { getMessages, intlStore } from '@/libs/config/intlStore';
 import { GENERIC_ERROR_ID, showCenterToast } from '@/libs/ux/centerToast';
 
 type Loader = () => Promise<{ default: unknown }>;

@@ -3,7 +3,7 @@ import type { IconName } from '@/libs/ux/components/icons/AppIcon';
 import { routes, warmArticlePage } from './routes';
 import { hideSplashScreen } from '@/libs/host/app';
 import { isHybridHost } from '@/libs/host/platform';
-import { TAB_KEYS, normalizeTabOrder, type TabKey } from '@/libs/tabOrder';
+import { TAB_KEYS, normalizeTabOrder, type TabKey } from '@/libs/config/tabOrder';
 
 import type { ComponentType } from 'react';
 import FeedPage from './pages/FeedPage';

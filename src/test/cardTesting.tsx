@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { f7 } from 'framework7-react';
 import { mockApi, API } from './mockApi';
-import { parsedEnv, type EnvState } from '@/libs/parsedEnv';
+import { parsedEnv, type EnvState } from '@/libs/config/parsedEnv';
 import { GlobalContext, GLOBAL_CONTEXT_DEFAULT } from '@/libs/ux/contexts/GlobalContext';
 import { AppContext } from '@/libs/ux/contexts/AppContext';
 import { renderInKit } from './testRender';

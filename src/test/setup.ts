@@ -2,8 +2,8 @@ import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import Framework7 from 'framework7/lite';
-import { initKit } from '@/libs/kit';
-import { loadActions, loadSheet } from '@/libs/kitLazyModules';
+import { initKit } from '@/libs/kit/kit';
+import { loadActions, loadSheet } from '@/libs/kit/kitLazyModules';
 import { mockApi } from './mockApi';
 
 // What jsdom lacks and the kit or the media code calls.

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useMemo } from 'react';
 import { AppContext } from '@/libs/ux/contexts/AppContext';
-import { parsedEnv } from '@/libs/parsedEnv';
-import { objGet } from '@/libs/utils';
+import { parsedEnv } from '@/libs/config/parsedEnv';
+import { objGet } from '@/libs/utils/utils';
 import { isRecord } from '@/libs/ux/utils/CustomPropTypes';
 
 export const REFRESH_INTERVAL = 1_800_000;

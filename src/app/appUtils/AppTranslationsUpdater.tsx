@@ -2,7 +2,7 @@
 // server again every 30 minutes.
 import { useContext, useEffect } from 'react';
 import { AppTranslationsContext } from '../AppTranslationsContext';
-import { intlStore } from '@/libs/intlStore';
+import { intlStore } from '@/libs/config/intlStore';
 
 /** Period of the translations refresh, in milliseconds (30 minutes). */
 export const REFRESH_INTERVAL = 1_800_000;

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { delay, http } from 'msw';
 import { API, mockApi, resetDb } from '@/test/mockApi';
 import { renderInKit } from '@/test/testRender';
-import { queryClient } from '@/libs/queryClient';
+import { queryClient } from '@/libs/query/queryClient';
 import { GLOBAL_CONTEXT_DEFAULT, GlobalContext } from '@/libs/ux/contexts/GlobalContext';
 import { UserContext, UserContextDefault } from '@/libs/ux/contexts/UserContext';
 import type { UserContextValue } from '@/libs/ux/utils/CustomPropTypes';

@@ -4,7 +4,7 @@ import GoogleAnalyticsTag from './GoogleAnalyticsTag';
 import { hasGoogleAnalyticsId, tavrinoGtag } from '@/libs/tavrinoGtag';
 
 const config = vi.hoisted(() => ({ googleAnalyticsId: '' }));
-vi.mock('@/libs/parsedEnv', () => ({ useEnv: (key: 'googleAnalyticsId') => config[key] }));
+vi.mock('@/libs/config/parsedEnv', () => ({ useEnv: (key: 'googleAnalyticsId') => config[key] }));
 
 type GtagWindow = Window & { dataLayer?: IArguments[]; gtag?: unknown };
 const w = window as GtagWindow;

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { useEnv } from '@/libs/parsedEnv';
+import { useEnv } from '@/libs/config/parsedEnv';
 import { applyGoogleAnalyticsId, GTAG_LOADER_URL } from '@/libs/tavrinoGtag';
 
 export { tavrinoGtag } from '@/libs/tavrinoGtag';

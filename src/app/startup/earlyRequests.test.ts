@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { API, mockApi } from '@/test/mockApi';
 import { dropEarlyAnswers } from '@/libs/react_api/earlyAnswers';
 import { setHostForTests } from '@/libs/host/platform';
-import { LS_SIGN_IN_API_KEY } from '@/libs/localStorageKeys';
+import { LS_SIGN_IN_API_KEY } from '@/libs/config/localStorageKeys';
 import { startEarlyRequests, startPageAddress, startScreen } from './earlyRequests';
 
 const pageCode = vi.hoisted(() => ({ loaded: 0 }));

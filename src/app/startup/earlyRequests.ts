@@ -2,13 +2,13 @@
 // feed's first page and adverts when the app opens on it, or a deep-linked article with its
 // adverts and its page's code. Each read goes out with the key and the sign-in the app then
 // uses, or not at all; the screen's own request takes the answer (see earlyAnswers).
-import { chooseApiKey, getUrlApiKey } from '@/libs/apiKeyChoice';
-import { startKeyNeedsSignInSetAside } from '@/libs/signInApiKey';
+import { chooseApiKey, getUrlApiKey } from '@/libs/config/apiKeyChoice';
+import { startKeyNeedsSignInSetAside } from '@/libs/config/signInApiKey';
 import LocalStorageUtils from '@/libs/react_api/utils/LocalStorageUtils';
-import { LS_AUTH_TOKEN_KEY, LS_USER_ID_KEY } from '@/libs/localStorageKeys';
+import { LS_AUTH_TOKEN_KEY, LS_USER_ID_KEY } from '@/libs/config/localStorageKeys';
 import { sendEarlyRead } from '@/libs/react_api/useAPIFetch';
-import { getEnv } from '@/libs/parsedEnv';
-import { TAB_KEYS, normalizeTabOrder } from '@/libs/tabOrder';
+import { getEnv } from '@/libs/config/parsedEnv';
+import { TAB_KEYS, normalizeTabOrder } from '@/libs/config/tabOrder';
 import { isHybridHost } from '@/libs/host/platform';
 import { networkType } from '@/libs/host/app';
 import { todayFeedStartPaths } from '@/features/feed/list/feedItems';

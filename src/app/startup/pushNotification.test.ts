@@ -10,7 +10,7 @@ import { setHostForTests } from '@/libs/host/platform';
 import { createFakePushPlugin, type FakePushPlugin } from '@/test/host/push.fake';
 import { createFakeInAppBrowser, type FakeInAppBrowser } from '@/test/host/inAppBrowser.fake';
 import { renderInKit } from '@/test/testRender';
-import { getDeviceId } from '@/libs/utils';
+import { getDeviceId } from '@/libs/utils/utils';
 import { initPushNotifications, pushTarget, resetPushNotificationsForTests } from './pushNotification';
 
 const API_URL = import.meta.env.VITE_API_URL as string;

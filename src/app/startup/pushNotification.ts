@@ -6,15 +6,15 @@ import { f7 } from 'framework7-react';
 import { initPushPlugin, type PushHandle, type PushNotificationEvent, type PushRegistrationEvent } from '@/libs/host/push';
 import { getDevicePlatform } from '@/libs/host/device';
 import LocalStorageUtils from '@/libs/react_api/utils/LocalStorageUtils';
-import { LS_AUTH_TOKEN_KEY, PREVIEW_API_KEY_LS_KEY } from '@/libs/localStorageKeys';
-import { getDeviceId } from '@/libs/utils';
+import { LS_AUTH_TOKEN_KEY, PREVIEW_API_KEY_LS_KEY } from '@/libs/config/localStorageKeys';
+import { getDeviceId } from '@/libs/utils/utils';
 import { encodePathSegment } from '@/libs/paths';
 import { isRecord } from '@/libs/ux/utils/CustomPropTypes';
 import { isHybridHost } from '@/libs/host/platform';
-import { handleWebviewUrlMessages } from '@/libs/webview';
+import { handleWebviewUrlMessages } from '@/libs/links/webview';
 import { openBanner } from '@/libs/ux/kitBanner';
 import { messageOf, showStandardToast } from '@/libs/ux/kitMessages';
-import { getMessages, intlStore } from '@/libs/intlStore';
+import { getMessages, intlStore } from '@/libs/config/intlStore';
 import { GENERIC_ERROR_ID } from '@/libs/ux/messageText';
 
 export interface PushInitParams {

@@ -1,6 +1,6 @@
 import { List, ListItem, Navbar, Page, useStore } from 'framework7-react';
 import { useIntl } from 'react-intl';
-import { parsedEnv } from '@/libs/parsedEnv';
+import { parsedEnv } from '@/libs/config/parsedEnv';
 
 /** The build's and the web code's versions. */
 export default function AboutPage() {

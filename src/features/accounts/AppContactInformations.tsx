@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { List, ListItem } from 'framework7-react';
 import { AppContext } from '@/libs/ux/contexts/AppContext';
-import { toOpenableUrl } from '@/libs/webview';
+import { toOpenableUrl } from '@/libs/links/webview';
 import type { ContactLine } from '@/libs/ux/utils/CustomPropTypes';
 
 /** Where a contact line leads: mail, phone, or a web address (http and https only). */

@@ -4,8 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { IntlProvider } from 'react-intl';
 import { useStore } from 'framework7-react';
 import type { ReactNode } from 'react';
-import { getMessages, INTL_FORMATTER_OPTIONS, intlStore, type TranslationMap } from '@/libs/intlStore';
-import { LS_APP_LANGUAGE_KEY } from '@/libs/localStorageKeys';
+import { getMessages, INTL_FORMATTER_OPTIONS, intlStore, type TranslationMap } from '@/libs/config/intlStore';
+import { LS_APP_LANGUAGE_KEY } from '@/libs/config/localStorageKeys';
 import { LanguagePickerModal } from './LanguagePickerModal';
 import { useLanguagePickerModalState } from './useLanguagePickerModalState';
 

@@ -3,7 +3,7 @@
 import { useId, type ChangeEvent } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { List, ListInput, useStore } from 'framework7-react';
-import { intlStore } from '@/libs/intlStore';
+import { intlStore } from '@/libs/config/intlStore';
 import type { LanguagePickerModalState } from './useLanguagePickerModalState';
 import './LanguagePickerModal.css';
 

@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { API, mockApi } from '@/test/mockApi';
 import userEvent from '@testing-library/user-event';
-import { parsedEnv } from '@/libs/parsedEnv';
+import { parsedEnv } from '@/libs/config/parsedEnv';
 import type { UserContextValue } from '@/libs/ux/utils/CustomPropTypes';
 import { recordRequests, renderSignIn } from '@/test/signInTesting';
 import LoginPage, { type LoginPageProps } from './LoginPage';

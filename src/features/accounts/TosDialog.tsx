@@ -3,7 +3,7 @@ import { useStore } from 'framework7-react';
 import { useIntl } from 'react-intl';
 import type { Dialog } from 'framework7/components/dialog';
 import { FETCH_STATUS, useAPIFetch } from '@/libs/react_api/useAPIFetch';
-import { store } from '@/libs/store';
+import { store } from '@/libs/config/store';
 import { whenKitReady } from '@/libs/ux/kitReady';
 import { onDeviceEvent } from '@/libs/host/app';
 import { escapeHtml } from '@/libs/ux/kitMessages';

@@ -1,8 +1,8 @@
 import { useContext, useEffect, useRef } from 'react';
 import { Preloader, useStore } from 'framework7-react';
 import { FormattedMessage } from 'react-intl';
-import { parsedEnv } from '@/libs/parsedEnv';
-import { isDarkColor, mixColors } from '@/libs/utils';
+import { parsedEnv } from '@/libs/config/parsedEnv';
+import { isDarkColor, mixColors } from '@/libs/utils/utils';
 import { UserContext } from '@/libs/ux/contexts/UserContext';
 import { openPhotoBrowser } from '@/libs/ux/openPhotoBrowser';
 import AppIcon from '@/libs/ux/components/icons/AppIcon';

@@ -1,6 +1,6 @@
 // The terms ids agreed to on this device, as a JSON list under one storage key.
 import LocalStorageUtils from '@/libs/react_api/utils/LocalStorageUtils';
-import { AGREED_TOS_LS_KEY } from '@/libs/localStorageKeys';
+import { AGREED_TOS_LS_KEY } from '@/libs/config/localStorageKeys';
 
 /** The stored list, or null when none is stored; unreadable text is replaced by the empty text. */
 export function readAgreedTos({ repair = true } = {}): string[] | null {

@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { getIsPreview } from '@/libs/store';
+import { getIsPreview } from '@/libs/config/store';
 import type { AppContextValue, UserContextValue } from '@/libs/ux/utils/CustomPropTypes';
 import type { OverlayForm, OverlayProfileEditPageProps, RequiredBadges } from './OverlayProfileEditPage';
 import { appProfileFields } from './profileFields';

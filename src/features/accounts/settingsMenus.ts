@@ -1,6 +1,6 @@
 // The rows of the settings tab, as a pure function of who is signed in and what the app offers.
-import { urlToAutologinUrl } from '@/libs/urlToAutologinUrl';
-import { openBridgedWebview } from '@/libs/webview';
+import { urlToAutologinUrl } from '@/libs/links/urlToAutologinUrl';
+import { openBridgedWebview } from '@/libs/links/webview';
 import { getListedModals } from '@/libs/ux/contexts/ModalsContext';
 import type { AppModalRecord, AppRecord, UserContextValue } from '@/libs/ux/utils/CustomPropTypes';
 

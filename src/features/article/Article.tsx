@@ -3,7 +3,7 @@
 import { useCallback, useContext, useState } from 'react';
 import { apiPath, encodeUriText } from '@/libs/paths';
 import { useAPIFetch } from '@/libs/react_api/useAPIFetch';
-import { getDeviceId } from '@/libs/utils';
+import { getDeviceId } from '@/libs/utils/utils';
 import { UserContext } from '@/libs/ux/contexts/UserContext';
 import type { ArticleRecord, UserPerms } from '@/libs/ux/utils/CustomPropTypes';
 import type { FetchState } from '@/libs/ux/utils/fetchTypes';

@@ -8,7 +8,7 @@ import { API, mockApi, resetDb } from '@/test/mockApi';
 import { getDb } from '../../../mock-server/db';
 import { renderInKit } from '@/test/testRender';
 import { renderWithModals } from '@/test/modalTestRender';
-import { LS_AUTH_TOKEN_KEY, LS_USER_ID_KEY } from '@/libs/localStorageKeys';
+import { LS_AUTH_TOKEN_KEY, LS_USER_ID_KEY } from '@/libs/config/localStorageKeys';
 import { BlockedContentContext, type BlockedContentContextValue } from '@/features/moderation/BlockedContentContext';
 import type { ArticleRecord } from '@/libs/ux/utils/CustomPropTypes';
 import type { FetchState } from '@/libs/ux/utils/fetchTypes';

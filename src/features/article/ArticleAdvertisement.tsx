@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } fr
 import { FormattedMessage } from 'react-intl';
 import { useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { apiPath } from '@/libs/paths';
-import { openInSystemBrowser, toOpenableUrl } from '@/libs/webview';
+import { openInSystemBrowser, toOpenableUrl } from '@/libs/links/webview';
 import { isRecord, type AdvertisementRecord, type PictureRecord } from '@/libs/ux/utils/CustomPropTypes';
 import PictureById from '@/libs/ux/components/picture/PictureById';
 import PictureByObject from '@/libs/ux/components/picture/PictureByObject';

@@ -6,7 +6,7 @@ import type { FetchState } from '@/libs/ux/utils/fetchTypes';
 import { ChatBubbleIcon } from './icons/ChatBubbleIcon';
 import { EyeIcon } from './icons/EyeIcon';
 import { SmilePlusIcon } from './icons/SmilePlusIcon';
-import { formatFullCount, type UserReaction } from '@/libs/reactionCounts';
+import { formatFullCount, type UserReaction } from '@/libs/content/reactionCounts';
 import './ArticleCounters.css';
 
 export interface ArticleCountersProps {

@@ -1,5 +1,5 @@
 import { FormattedMessage } from 'react-intl';
-import { articleDateText } from '@/libs/articleDisplay';
+import { articleDateText } from '@/libs/content/articleDisplay';
 import type { ArticleRecord } from '@/libs/ux/utils/CustomPropTypes';
 import { UserMedals } from '@/features/feed/cards/UserMedals';
 

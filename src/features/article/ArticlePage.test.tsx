@@ -4,7 +4,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { API, mockApi, resetDb } from '@/test/mockApi';
 import { getDb, type Json } from '../../../mock-server/db';
 import { apiError } from '../../../mock-server/respond';
-import { parsedEnv } from '@/libs/parsedEnv';
+import { parsedEnv } from '@/libs/config/parsedEnv';
 import type { ArticleRecord } from '@/libs/ux/utils/CustomPropTypes';
 import { renderArticleUi, type HarnessState } from '@/test/articleTestHarness';
 import { leaveArticlePage } from './leaveArticlePage';

@@ -3,7 +3,7 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { Block, Navbar, Page, Preloader } from 'framework7-react';
-import { useEnv } from '@/libs/parsedEnv';
+import { useEnv } from '@/libs/config/parsedEnv';
 import { FETCH_STATUS, useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { NETWORK_ERROR, useRetryWhenOnline } from '@/libs/react_api/useRetryWhenOnline';
 import ErrorDisplay from '@/libs/ux/components/ErrorDisplay';

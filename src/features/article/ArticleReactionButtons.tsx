@@ -8,7 +8,7 @@ import { MainContext } from '@/libs/ux/contexts/MainContext';
 import { UserContext } from '@/libs/ux/contexts/UserContext';
 import type { AppRecord, ReactionSetting } from '@/libs/ux/utils/CustomPropTypes';
 import type { FetchState } from '@/libs/ux/utils/fetchTypes';
-import { formatFullCount, reactionCount, reactionKindName, type ReactionCountMap, type UserReaction } from '@/libs/reactionCounts';
+import { formatFullCount, reactionCount, reactionKindName, type ReactionCountMap, type UserReaction } from '@/libs/content/reactionCounts';
 import './ArticleReactionButtons.css';
 
 export interface ArticleReactionButtonsProps {

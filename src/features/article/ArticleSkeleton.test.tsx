@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { resetDb } from '@/test/mockApi';
 import { getDb } from '../../../mock-server/db';
 import { advertisementCounts } from '../../../mock-server/routes/feed';
-import { parsedEnv, type EnvState } from '@/libs/parsedEnv';
+import { parsedEnv, type EnvState } from '@/libs/config/parsedEnv';
 import { userMetricsAPI } from '@/libs/react_api/userMetrics/userMetricsAPI';
 import { setHostForTests } from '@/libs/host/platform';
 import { createFakeOrientation } from '@/test/host/orientation.fake';

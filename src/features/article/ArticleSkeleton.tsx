@@ -4,7 +4,7 @@
 import { Fragment, useCallback, useContext, useMemo, useState } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { Block } from 'framework7-react';
-import { useEnv } from '@/libs/parsedEnv';
+import { useEnv } from '@/libs/config/parsedEnv';
 import { FETCH_STATUS } from '@/libs/react_api/useAPIFetch';
 import { useMountedOnOpening, useOnce, useOnceWhen, useWhenTrue } from '@/libs/hooks';
 import { useGenericHtmlTransformCallback } from './tags/useGenericHtmlTransformCallback';

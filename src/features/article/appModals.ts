@@ -1,7 +1,7 @@
 // Which of the server's app modals an article page shows, and how often each has shown on this
 // device (counted in local storage, never reset by the app).
 import LocalStorageUtils from '@/libs/react_api/utils/LocalStorageUtils';
-import { appModalViewCountKey } from '@/libs/localStorageKeys';
+import { appModalViewCountKey } from '@/libs/config/localStorageKeys';
 import type { AppModalRecord } from '@/libs/ux/utils/CustomPropTypes';
 
 /** Stacking order of the modals above which a modal's `zindex` is added. */

@@ -1,7 +1,7 @@
 // The requests an article page starts with, also sent early by the start-up for a deep link:
 // the same paths, so the page finds those answers.
 // The article's own path is shared with the cards, which ask for it as they open the page.
-import { articleRequestPath } from '@/libs/articleRequests';
+import { articleRequestPath } from '@/libs/content/articleRequests';
 
 export { articleRequestPath };
 

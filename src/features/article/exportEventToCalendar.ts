@@ -1,7 +1,7 @@
 import { f7 } from 'framework7-react';
-import { exportIcalEvent } from '@/libs/exportIcalEvent';
-import { storeAndDownloadData } from '@/libs/storeAndDownloadData';
-import { downloadFileFromString } from '@/libs/utils';
+import { exportIcalEvent } from './exportIcalEvent';
+import { storeAndDownloadData } from './storeAndDownloadData';
+import { downloadFileFromString } from '@/libs/utils/utils';
 import { isHybridHost } from '@/libs/host/platform';
 import { errorText } from '@/libs/ux/messageText';
 

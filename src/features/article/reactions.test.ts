@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatFullCount, reactionCount, serverReaction, type UserReaction } from '@/libs/reactionCounts';
+import { formatFullCount, reactionCount, serverReaction, type UserReaction } from '@/libs/content/reactionCounts';
 import { computeReactionCounts } from './reactions';
 import type { FetchStatus } from '@/libs/ux/utils/fetchTypes';
 

@@ -11,7 +11,7 @@ import {
   serverReaction,
   type ReactionCountMap,
   type UserReaction,
-} from '@/libs/reactionCounts';
+} from '@/libs/content/reactionCounts';
 
 export const TOTAL_KEY = '#total';
 export const VIEWS_KEY = '#views';

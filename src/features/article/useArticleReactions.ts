@@ -7,7 +7,7 @@ import { FETCH_STATUS } from '@/libs/react_api/useAPIFetch';
 import { useWhenTrue } from '@/libs/hooks';
 import type { FetchState } from '@/libs/ux/utils/fetchTypes';
 import { showCenterToast, showErrorToast } from '@/libs/ux/centerToast';
-import { REACTION_SENT_TOAST_MS, serverReaction, type UserReaction } from '@/libs/reactionCounts';
+import { REACTION_SENT_TOAST_MS, serverReaction, type UserReaction } from '@/libs/content/reactionCounts';
 import { computeReactionCounts, type ReactionCounts } from './reactions';
 
 type RequestState = Pick<FetchState, 'status' | 'json' | 'error' | 'input'>;

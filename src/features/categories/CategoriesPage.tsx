@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Page, PageContent, Preloader } from 'framework7-react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { usePagedList } from '@/libs/react_api/usePagedList';
-import { shownListItems } from '@/libs/listPaging';
+import { shownListItems } from '@/libs/content/listPaging';
 import { onDeviceEvent } from '@/libs/host/app';
 import { useSharedNavbar } from '@/libs/ux/components/useSharedNavbar';
 import TabPermsChecker from '@/libs/ux/components/TabPermsChecker';

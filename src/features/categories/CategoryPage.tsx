@@ -3,7 +3,7 @@ import { Block, Chip, Link, List, Navbar, Page, PageContent, Preloader } from 'f
 import { FormattedMessage, useIntl } from 'react-intl';
 import { FETCH_STATUS, useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { usePagedList } from '@/libs/react_api/usePagedList';
-import { readListPage, shownListItems } from '@/libs/listPaging';
+import { readListPage, shownListItems } from '@/libs/content/listPaging';
 import { isRecord } from '@/libs/ux/utils/CustomPropTypes';
 import ErrorDisplay from '@/libs/ux/components/ErrorDisplay';
 import CalendarInline from '@/libs/ux/components/CalendarInline';

@@ -3,8 +3,8 @@
 // record {type, target, options}.
 import type { MouseEvent } from 'react';
 import { encodePathSegment, encodeUriText } from '@/libs/paths';
-import { urlToAutologinUrl } from '@/libs/urlToAutologinUrl';
-import { openBridgedWebview, openInAppBrowser, openInSystemBrowser } from '@/libs/webview';
+import { urlToAutologinUrl } from '@/libs/links/urlToAutologinUrl';
+import { openBridgedWebview, openInAppBrowser, openInSystemBrowser } from '@/libs/links/webview';
 import { isRecord, type AppRecord } from '@/libs/ux/utils/CustomPropTypes';
 
 /**

@@ -1,7 +1,7 @@
 // How the chat tab adapts the chat client to the app: texts as message ids, dates in the app's
 // language, attachments and links in the system browser.
 import dayjs from 'dayjs';
-import { openInSystemBrowser } from '@/libs/webview';
+import { openInSystemBrowser } from '@/libs/links/webview';
 import { GENERIC_ERROR_ID } from '@/libs/ux/centerToast';
 import type { ChatDateKind } from './chatClientProps';
 import type { ChatAttachment } from './chatRecords';

@@ -12,9 +12,9 @@ import {
   putBlockedContentsMutationFn,
   putUnreportedContentsMutationFn,
 } from '@/features/moderation/api';
-import { relativeDateText } from '@/libs/articleDisplay';
+import { relativeDateText } from '@/libs/content/articleDisplay';
 import { useMountedOnOpening, useWhenChange } from '@/libs/hooks';
-import { loadPopover } from '@/libs/kitLazyModules';
+import { loadPopover } from '@/libs/kit/kitLazyModules';
 import { FETCH_STATUS, useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { showCenterToast, showErrorToast } from '@/libs/ux/centerToast';
 import { AppContext } from '@/libs/ux/contexts/AppContext';

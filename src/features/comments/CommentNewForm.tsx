@@ -1,7 +1,7 @@
 import { useRef, useState, type FormEvent } from 'react';
 import { useIntl } from 'react-intl';
 import { Button, List, ListInput, Preloader } from 'framework7-react';
-import { LS_UGC_REMINDER_KEY } from '@/libs/localStorageKeys';
+import { LS_UGC_REMINDER_KEY } from '@/libs/config/localStorageKeys';
 import { FETCH_STATUS, useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { LocalStorageUtils } from '@/libs/react_api/utils/LocalStorageUtils';
 import { showErrorToast } from '@/libs/ux/centerToast';

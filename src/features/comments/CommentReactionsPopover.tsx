@@ -1,7 +1,7 @@
 import { useIntl } from 'react-intl';
 import type Framework7 from 'framework7/lite';
 import { Link, Popover } from 'framework7-react';
-import { formatFullCount, reactionCount, reactionKindName, type ReactionCountMap, type UserReaction } from '@/libs/reactionCounts';
+import { formatFullCount, reactionCount, reactionKindName, type ReactionCountMap, type UserReaction } from '@/libs/content/reactionCounts';
 import type { ReactionSetting } from '@/libs/ux/utils/CustomPropTypes';
 
 export interface CommentReactionsPopoverProps {

@@ -3,7 +3,7 @@
 import type { IntlShape } from 'react-intl';
 import { whenKitReady } from '@/libs/ux/kitReady';
 import { escapeHtml } from '@/libs/ux/kitMessages';
-import { openInSystemBrowser } from '@/libs/webview';
+import { openInSystemBrowser } from '@/libs/links/webview';
 
 const say = (intl: IntlShape, id: string, values?: Record<string, string>) => escapeHtml(intl.formatMessage({ id }, values));
 

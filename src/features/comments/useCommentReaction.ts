@@ -5,7 +5,7 @@
 import { useContext, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { FETCH_STATUS, useAPIFetch } from '@/libs/react_api/useAPIFetch';
-import { REACTION_SENT_TOAST_MS, computeKeyCounts, serverReaction, type ReactionCountMap, type UserReaction } from '@/libs/reactionCounts';
+import { REACTION_SENT_TOAST_MS, computeKeyCounts, serverReaction, type ReactionCountMap, type UserReaction } from '@/libs/content/reactionCounts';
 import { showCenterToast, showErrorToast } from '@/libs/ux/centerToast';
 import { MainContext } from '@/libs/ux/contexts/MainContext';
 import { UserContext } from '@/libs/ux/contexts/UserContext';

@@ -3,7 +3,7 @@
 import { useCallback, useState } from 'react';
 import { apiPath } from '@/libs/paths';
 import { useAPIFetch } from '@/libs/react_api/useAPIFetch';
-import { getDeviceId } from '@/libs/utils';
+import { getDeviceId } from '@/libs/utils/utils';
 import type { ArticleRecord } from '@/libs/ux/utils/CustomPropTypes';
 import { ArticleSkeleton } from '@/features/article/ArticleSkeleton';
 import { ARTICLE_ADVERTISEMENTS_PATH } from '@/features/article/articleRequests';

@@ -4,7 +4,7 @@ import { useContext, type ReactNode } from 'react';
 import { delay, http, HttpResponse } from 'msw';
 import { API, mockApi, resetDb } from '@/test/mockApi';
 import { GLOBAL_CONTEXT_DEFAULT, GlobalContext, type GlobalContextValue } from '@/libs/ux/contexts/GlobalContext';
-import { queryClient } from '@/libs/queryClient';
+import { queryClient } from '@/libs/query/queryClient';
 import { FETCH_STATUS } from '@/libs/react_api/useAPIFetch';
 import { BlockedContentContext, BlockedContentProvider } from './BlockedContentContext';
 

@@ -5,7 +5,7 @@ import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRe
 import { FETCH_STATUS, useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { useWhenChange } from '@/libs/hooks';
 import { apiPath } from '@/libs/paths';
-import { queryClient } from '@/libs/queryClient';
+import { queryClient } from '@/libs/query/queryClient';
 import { GlobalContext } from '@/libs/ux/contexts/GlobalContext';
 import type { FetchState } from '@/libs/ux/utils/fetchTypes';
 import { getBlockedContentsQueryKey, type ContentType } from './api';

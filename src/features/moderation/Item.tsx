@@ -1,6 +1,6 @@
 import { useStore } from 'framework7-react';
 import { useIntl } from 'react-intl';
-import { intlStore } from '@/libs/intlStore';
+import { intlStore } from '@/libs/config/intlStore';
 import UnlockButton from './UnlockButton';
 import { computeDateToString, type TemplateType } from './controlCenter';
 

@@ -1,7 +1,7 @@
 // Personal moderation through the server-state query cache: what the user blocked and reported,
 // the writes that change those lists, and the toasts shown when the server refuses one.
-import { queryClient } from '@/libs/queryClient';
-import { getUserId, tavrinoFetch } from '@/libs/queryUtils';
+import { queryClient } from '@/libs/query/queryClient';
+import { getUserId, tavrinoFetch } from '@/libs/query/queryUtils';
 import { apiPath } from '@/libs/paths';
 import { toJsonBody } from '@/libs/react_api/useAPIFetch';
 import { whenKitReady } from '@/libs/ux/kitReady';

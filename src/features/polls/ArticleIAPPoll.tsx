@@ -3,7 +3,7 @@ import { Button, Card, CardContent, Preloader } from 'framework7-react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { FETCH_STATUS, useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { apiPath, encodeUriText } from '@/libs/paths';
-import { getDeviceId } from '@/libs/utils';
+import { getDeviceId } from '@/libs/utils/utils';
 import { isRecord } from '@/libs/ux/utils/CustomPropTypes';
 import ErrorDisplay from '@/libs/ux/components/ErrorDisplay';
 import { pollWindow } from './ArticlePollCard';

@@ -4,7 +4,7 @@ import { useIntl } from 'react-intl';
 import { FETCH_STATUS, useAPIFetchV2 } from '@/libs/react_api/useAPIFetch';
 import { useWhenTrue } from '@/libs/hooks';
 import { apiPath } from '@/libs/paths';
-import { getDeviceId } from '@/libs/utils';
+import { getDeviceId } from '@/libs/utils/utils';
 import type { ApiErrorItem } from '@/libs/ux/utils/fetchTypes';
 import { escapeHtml } from '@/libs/ux/kitMessages';
 

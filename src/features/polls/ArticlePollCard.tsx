@@ -4,7 +4,7 @@ import { FormattedMessage, useIntl } from 'react-intl';
 import { FETCH_STATUS, toJsonBody, useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { useWhenChange, useWhenTrue } from '@/libs/hooks';
 import { apiPath, encodeUriText } from '@/libs/paths';
-import { getDeviceId } from '@/libs/utils';
+import { getDeviceId } from '@/libs/utils/utils';
 import { UserContext } from '@/libs/ux/contexts/UserContext';
 import { MainContext } from '@/libs/ux/contexts/MainContext';
 import { isRecord } from '@/libs/ux/utils/CustomPropTypes';

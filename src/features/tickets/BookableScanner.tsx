@@ -3,7 +3,7 @@ import { Button, Card, CardContent, CardHeader, useStore } from 'framework7-reac
 import { FormattedMessage, useIntl } from 'react-intl';
 import { FETCH_STATUS, toJsonBody, useAPIFetchV2 } from '@/libs/react_api/useAPIFetch';
 import { apiPath } from '@/libs/paths';
-import { parsedEnv } from '@/libs/parsedEnv';
+import { parsedEnv } from '@/libs/config/parsedEnv';
 import { GlobalContext } from '@/libs/ux/contexts/GlobalContext';
 import { CAMERA_DESTINATION_TYPE, CAMERA_MEDIA_TYPE, CAMERA_SOURCE_TYPE, takePicture } from '@/libs/host/camera';
 import { getCurrentPosition } from '@/libs/host/geolocation';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { setHostForTests } from '@/libs/host/platform';
-import { BRIDGE_SCRIPT, BRIDGED_OPTIONS } from '@/libs/webview';
+import { BRIDGE_SCRIPT, BRIDGED_OPTIONS } from '@/libs/links/webview';
 import { API, resetDb } from '@/test/mockApi';
 import { renderInKit } from '@/test/testRender';
 import { createFakeInAppBrowser, type FakeInAppBrowser } from '@/test/host/inAppBrowser.fake';

@@ -2,9 +2,9 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'r
 import { createPortal } from 'react-dom';
 import { Page, Preloader, useStore } from 'framework7-react';
 import { FormattedMessage, useIntl } from 'react-intl';
-import { parsedEnv } from '@/libs/parsedEnv';
-import { urlToAutologinUrl } from '@/libs/urlToAutologinUrl';
-import { openBridgedWebview } from '@/libs/webview';
+import { parsedEnv } from '@/libs/config/parsedEnv';
+import { urlToAutologinUrl } from '@/libs/links/urlToAutologinUrl';
+import { openBridgedWebview } from '@/libs/links/webview';
 import { GlobalContext } from '@/libs/ux/contexts/GlobalContext';
 import { AppContext } from '@/libs/ux/contexts/AppContext';
 import { OpenAppUrlContext } from '@/libs/ux/contexts/OpenAppUrlContext';

@@ -1,5 +1,5 @@
 // Where a web-page tab points its frame, and which window messages from that frame count.
-import { urlToAutologinUrl } from '@/libs/urlToAutologinUrl';
+import { urlToAutologinUrl } from '@/libs/links/urlToAutologinUrl';
 import type { AppRecord } from '@/libs/ux/utils/CustomPropTypes';
 
 export type WebPageTabKey = 'merchwp' | 'merchmmf' | 'leaderboard' | 'submissions';

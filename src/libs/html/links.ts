@@ -1,6 +1,6 @@
 // How links of article HTML and action buttons leave the app or move inside it.
 import type { MouseEvent } from 'react';
-import { openInAppBrowser, openInSystemBrowser, toOpenableUrl } from '@/libs/webview';
+import { openInAppBrowser, openInSystemBrowser, toOpenableUrl } from '@/libs/links/webview';
 
 /** Routes of the app that links may open in place: the article page and the PDF viewer. */
 export function isInAppRoute(url: string): boolean {

@@ -4,10 +4,10 @@ import userEvent from '@testing-library/user-event';
 import { renderHtml, renderUserHtml } from './renderHtml';
 import { sanitizeHtml, IFRAME_SANDBOX } from './sanitizeHtml';
 import { XSS_PAYLOADS, expectNothingRuns } from '@/test/xssFixture';
-import { openInSystemBrowser } from '@/libs/webview';
+import { openInSystemBrowser } from '@/libs/links/webview';
 
-vi.mock('@/libs/webview', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/libs/webview')>()),
+vi.mock('@/libs/links/webview', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/libs/links/webview')>()),
   openInSystemBrowser: vi.fn(),
 }));
 

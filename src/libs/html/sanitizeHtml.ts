@@ -1,7 +1,7 @@
 // The one sanitiser for HTML that reaches the screen. Article bodies and app modals keep the
 // system's custom tags and https frames; text written by users keeps simple formatting and links.
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
-import { cssToObject } from '@/libs/cssToObject';
+import { cssToObject } from '@/libs/utils/cssToObject';
 
 /** Tags of the customer's article HTML that the transform turns into components. */
 export const CUSTOM_TAGS = [

@@ -1,7 +1,7 @@
 // Request builder and local-storage response cache of the API client.
 import { LocalStorageUtils } from './utils/LocalStorageUtils';
 import { getHostPublicSettings } from './hostPublicSettings';
-import { getUserId } from '@/libs/queryUtils';
+import { getUserId } from '@/libs/query/queryUtils';
 import { dropEarlyAnswers, takeEarlyAnswer } from './earlyAnswers';
 
 export type CacheMode = 'force-cache' | 'reload' | 'no-store' | 'default';

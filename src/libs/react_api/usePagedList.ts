@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FETCH_STATUS, useAPIFetch } from './useAPIFetch';
 import type { CacheMode } from './tavrinoAPI';
-import { afterFirstPage, afterFurtherPage, readListPage, type ListEntry } from '@/libs/listPaging';
+import { afterFirstPage, afterFurtherPage, readListPage, type ListEntry } from '@/libs/content/listPaging';
 
 export interface PagedListOptions {
   /** Path of the first page; null asks for nothing. A new value asks for a new first page. */

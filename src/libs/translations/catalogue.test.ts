@@ -3,7 +3,7 @@ import { createIntl } from 'react-intl';
 import { parse, TYPE } from '@formatjs/icu-messageformat-parser';
 import en from './en.json';
 import fr from './fr.json';
-import { INTL_FORMATTER_OPTIONS, isValidMessage } from '@/libs/intlStore';
+import { INTL_FORMATTER_OPTIONS, isValidMessage } from '@/libs/config/intlStore';
 
 const TABLES: Array<[string, Record<string, string>]> = [
   ['en', en],

@@ -1,6 +1,6 @@
 // The kit's notification banner. Only the push and the hot-code-push code show it, and they load
 // apart from the first screen: the banner module comes with this file and installs into the kit
-// as the file loads (its styles stay with the first load, in src/libs/kit.ts).
+// as the file loads (its styles stay with the first load, in src/libs/kit/kit.ts).
 import Framework7 from 'framework7/lite';
 import Notification from 'framework7/components/notification';
 import { f7 } from 'framework7-react';

@@ -3,8 +3,8 @@
 import type Framework7 from 'framework7/lite';
 import type { PhotoBrowser } from 'framework7/components/photo-browser';
 import { whenKitReady } from './kitReady';
-import { loadPhotoBrowser } from '@/libs/kitLazyModules';
-import { tavrinoFetch } from '@/libs/queryUtils';
+import { loadPhotoBrowser } from '@/libs/kit/kitLazyModules';
+import { tavrinoFetch } from '@/libs/query/queryUtils';
 import { apiPath } from '@/libs/paths';
 import { usableMediaUrl } from './components/picture/mediaUrl';
 import { isRecord } from './utils/CustomPropTypes';

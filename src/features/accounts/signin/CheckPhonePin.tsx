@@ -5,7 +5,7 @@ import OTPInput from 'react-otp-input';
 import { FETCH_STATUS, toJsonBody, useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { useWhenTrue } from '@/libs/hooks';
 import { encodePathSegment } from '@/libs/paths';
-import { getDeviceId } from '@/libs/utils';
+import { getDeviceId } from '@/libs/utils/utils';
 import { GlobalContext } from '@/libs/ux/contexts/GlobalContext';
 import { LoadingSpinner } from '@/libs/ux/components/LoadingSpinner';
 import { knownMessageId } from './errorText';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, fireEvent } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { parsedEnv } from '@/libs/parsedEnv';
+import { parsedEnv } from '@/libs/config/parsedEnv';
 import { tavrinoGtag } from '@/libs/tavrinoGtag';
 import { API, mockApi } from '@/test/mockApi';
 import { recordRequests, renderSignIn } from '@/test/signInTesting';

@@ -2,7 +2,7 @@ import { useRef, useState, type FormEvent } from 'react';
 import { BlockTitle, List } from 'framework7-react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { FETCH_STATUS, toJsonBody, useAPIFetch } from '@/libs/react_api/useAPIFetch';
-import { useEnv } from '@/libs/parsedEnv';
+import { useEnv } from '@/libs/config/parsedEnv';
 import type { LoginResult } from '@/libs/ux/utils/CustomPropTypes';
 import { isRefusal, knownMessageId } from './errorText';
 import { useFieldErrors } from './formValidity';

@@ -10,8 +10,8 @@ import { recordRequests, renderSignIn } from '@/test/signInTesting';
 import LoginSocial, { appleSignInApplies, facebookPermissions } from './LoginSocial';
 
 const env = vi.hoisted(() => ({ signInWithFacebook: true, signInWithApple: true }));
-vi.mock('@/libs/parsedEnv', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/libs/parsedEnv')>();
+vi.mock('@/libs/config/parsedEnv', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/libs/config/parsedEnv')>();
   return { ...original, useEnv: (key: string) => (key in env ? env[key as keyof typeof env] : original.useEnv(key as never)) };
 });
 

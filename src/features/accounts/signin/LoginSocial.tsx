@@ -3,7 +3,7 @@ import { Button, List, ListItem } from 'framework7-react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { FETCH_STATUS, toJsonBody, useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { useWhenTrue } from '@/libs/hooks';
-import { useEnv } from '@/libs/parsedEnv';
+import { useEnv } from '@/libs/config/parsedEnv';
 import { AppContext } from '@/libs/ux/contexts/AppContext';
 import { isRecord } from '@/libs/ux/utils/CustomPropTypes';
 import { PreloaderModal } from '@/libs/ux/components/PreloaderModal';

@@ -8,7 +8,7 @@ import en from 'react-phone-number-input/locale/en';
 import 'react-phone-number-input/style.css';
 import { FETCH_STATUS, toJsonBody, useAPIFetch, useFetch } from '@/libs/react_api/useAPIFetch';
 import { useWhenTrue } from '@/libs/hooks';
-import { intlStore } from '@/libs/intlStore';
+import { intlStore } from '@/libs/config/intlStore';
 import { encodePathSegment } from '@/libs/paths';
 import { GlobalContext } from '@/libs/ux/contexts/GlobalContext';
 import { isRecord } from '@/libs/ux/utils/CustomPropTypes';

@@ -1,6 +1,6 @@
 // The OAuth sign-in: the customer's provider runs in the sign-in browser until it reaches the
 // maker's success page.
-import { openSignInBrowser } from '@/libs/webview';
+import { openSignInBrowser } from '@/libs/links/webview';
 import type { LoginResult } from '@/libs/ux/utils/CustomPropTypes';
 import { siteAddress, successUrlRegex } from './webSignIn';
 

@@ -1,6 +1,6 @@
 // The SAML sign-in: the server's SAML start page runs in the sign-in browser until it reaches
 // the maker's success page.
-import { openSignInBrowser } from '@/libs/webview';
+import { openSignInBrowser } from '@/libs/links/webview';
 import type { LoginResult } from '@/libs/ux/utils/CustomPropTypes';
 import { siteAddress, successUrlRegex } from './webSignIn';
 

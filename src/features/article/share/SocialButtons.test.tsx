@@ -13,8 +13,8 @@ const gtag = vi.hoisted(() => vi.fn());
 vi.mock('@/libs/tavrinoGtag', () => ({ tavrinoGtag: gtag }));
 
 const env = vi.hoisted(() => ({ signInWithFacebook: false }));
-vi.mock('@/libs/parsedEnv', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/libs/parsedEnv')>()),
+vi.mock('@/libs/config/parsedEnv', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/libs/config/parsedEnv')>()),
   useEnv: (key: string) => (key === 'signInWithFacebook' ? env.signInWithFacebook : undefined),
 }));
 

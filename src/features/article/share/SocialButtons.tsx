@@ -3,14 +3,14 @@
 import { useState, type ReactNode } from 'react';
 import { useIntl, type IntlShape } from 'react-intl';
 import { Button } from 'framework7-react';
-import { useEnv } from '@/libs/parsedEnv';
+import { useEnv } from '@/libs/config/parsedEnv';
 import { apiPath, encodeUriText } from '@/libs/paths';
 import { FETCH_STATUS, useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { useWhenTrue } from '@/libs/hooks';
 import { hasInAppBrowser, openNewWindow } from '@/libs/host/inAppBrowser';
 import { isHybridHost } from '@/libs/host/platform';
 import { hasFacebookShareDialog, openFacebookShareDialog } from '@/libs/host/facebookShare';
-import { openInSystemBrowser } from '@/libs/webview';
+import { openInSystemBrowser } from '@/libs/links/webview';
 import { ArrowForwardIcon } from '@/libs/ux/components/icons/ArrowForwardIcon';
 import { ClipboardUtils } from '@/libs/ux/utils/ClipboardUtils';
 import { isRecord } from '@/libs/ux/utils/CustomPropTypes';

@@ -4,11 +4,11 @@ import userEvent from '@testing-library/user-event';
 import { renderInKit } from '@/test/testRender';
 import { GlobalContext, GLOBAL_CONTEXT_DEFAULT } from '@/libs/ux/contexts/GlobalContext';
 import { AppContext } from '@/libs/ux/contexts/AppContext';
-import { openInAppBrowser, openInSystemBrowser } from '@/libs/webview';
+import { openInAppBrowser, openInSystemBrowser } from '@/libs/links/webview';
 import { ActionButton } from './ActionButton';
 
-vi.mock('@/libs/webview', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/libs/webview')>()),
+vi.mock('@/libs/links/webview', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/libs/links/webview')>()),
   openInSystemBrowser: vi.fn(),
   openInAppBrowser: vi.fn(),
 }));

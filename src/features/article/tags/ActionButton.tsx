@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { Button } from 'framework7-react';
 import { GlobalContext } from '@/libs/ux/contexts/GlobalContext';
 import { AppContext } from '@/libs/ux/contexts/AppContext';
-import { urlToAutologinUrl } from '@/libs/urlToAutologinUrl';
+import { urlToAutologinUrl } from '@/libs/links/urlToAutologinUrl';
 import { externalClickHandler, isInAppRoute, isSafeExternalUrl } from '@/libs/html/links';
 import './ActionButton.css';
 

@@ -6,11 +6,11 @@ import { GlobalContext, GLOBAL_CONTEXT_DEFAULT } from '@/libs/ux/contexts/Global
 import { AppContext } from '@/libs/ux/contexts/AppContext';
 import { renderHtml } from '@/libs/html/renderHtml';
 import { XSS_PAYLOADS, expectNothingRuns } from '@/test/xssFixture';
-import { openInSystemBrowser } from '@/libs/webview';
+import { openInSystemBrowser } from '@/libs/links/webview';
 import { makeHtmlTransform, useGenericHtmlTransformCallback, type HtmlTransformParams } from './useGenericHtmlTransformCallback';
 
-vi.mock('@/libs/webview', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/libs/webview')>()),
+vi.mock('@/libs/links/webview', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/libs/links/webview')>()),
   openInSystemBrowser: vi.fn(),
   openInAppBrowser: vi.fn(),
 }));

@@ -4,8 +4,8 @@
 import { useMemo, type ReactElement } from 'react';
 import { Button } from 'framework7-react';
 import { attributesToProps, domToReact, type DOMNode, type Element, type HTMLReactParserOptions, type Text } from 'html-react-parser';
-import { urlToAutologinUrl } from '@/libs/urlToAutologinUrl';
-import { cssToObject } from '@/libs/cssToObject';
+import { urlToAutologinUrl } from '@/libs/links/urlToAutologinUrl';
+import { cssToObject } from '@/libs/utils/cssToObject';
 import { asTag, parserOptions, type HtmlTransform } from '@/libs/html/renderHtml';
 import { IFRAME_SANDBOX } from '@/libs/html/sanitizeHtml';
 import { splitByUrls } from '@/libs/html/linkify';

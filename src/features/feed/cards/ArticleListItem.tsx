@@ -1,7 +1,7 @@
 import { useCallback, type MouseEvent } from 'react';
 import { ListItem } from 'framework7-react';
-import { useEnv } from '@/libs/parsedEnv';
-import { articleDateText, displayText } from '@/libs/articleDisplay';
+import { useEnv } from '@/libs/config/parsedEnv';
+import { articleDateText, displayText } from '@/libs/content/articleDisplay';
 import { encodePathSegment } from '@/libs/paths';
 import { isRecord } from '@/libs/ux/utils/CustomPropTypes';
 import { ArticlePicture } from '@/libs/ux/components/articleMedia/ArticlePicture';

@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 import { MobileTooltip } from '@/libs/ux/components/MobileTooltip';
-import { displayText } from '@/libs/articleDisplay';
+import { displayText } from '@/libs/content/articleDisplay';
 import { isRecord } from '@/libs/ux/utils/CustomPropTypes';
 import { CardIcon } from './CardIcon';
 import './CategoryChips.css';

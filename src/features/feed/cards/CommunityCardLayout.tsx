@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState, type MouseEvent, type SyntheticEvent } from 'react';
 import { useIntl } from 'react-intl';
-import { useEnv } from '@/libs/parsedEnv';
-import { articleAuthorName, displayText, formatCount, relativeDateText } from '@/libs/articleDisplay';
+import { useEnv } from '@/libs/config/parsedEnv';
+import { articleAuthorName, displayText, formatCount, relativeDateText } from '@/libs/content/articleDisplay';
 import { usableMediaUrl } from '@/libs/ux/components/picture/mediaUrl';
 import { MobileTooltip } from '@/libs/ux/components/MobileTooltip';
 import { textOrMessage } from '@/libs/ux/messageText';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { splitHashtags } from '@/libs/articleDisplay';
+import { splitHashtags } from '@/libs/content/articleDisplay';
 
 /** A user's text with its hashtags highlighted; shown as text, never as markup. */
 export function HashtagText({ text }: { text: string }) {

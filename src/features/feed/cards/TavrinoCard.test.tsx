@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { EnvState } from '@/libs/parsedEnv';
+import type { EnvState } from '@/libs/config/parsedEnv';
 import { TavrinoCard, type TavrinoCardProps } from './TavrinoCard';
 import { installFakeImages } from '@/test/fakeImages';
 import { answerCounters, renderCard, setEnv } from '@/test/cardTesting';

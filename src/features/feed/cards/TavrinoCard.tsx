@@ -1,6 +1,6 @@
 import { useId } from 'react';
-import { useEnv } from '@/libs/parsedEnv';
-import { articleAuthorName, articleDateText, displayText, formatCount } from '@/libs/articleDisplay';
+import { useEnv } from '@/libs/config/parsedEnv';
+import { articleAuthorName, articleDateText, displayText, formatCount } from '@/libs/content/articleDisplay';
 import { isRecord } from '@/libs/ux/utils/CustomPropTypes';
 import { ArticlePicture } from '@/libs/ux/components/articleMedia/ArticlePicture';
 import { UserMedals } from './UserMedals';

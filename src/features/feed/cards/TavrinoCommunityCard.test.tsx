@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import type { EnvState } from '@/libs/parsedEnv';
+import type { EnvState } from '@/libs/config/parsedEnv';
 import { TavrinoCommunityCard } from './TavrinoCommunityCard';
 import { installFakeImages } from '@/test/fakeImages';
 import { answerCounters, renderCard, setEnv } from '@/test/cardTesting';

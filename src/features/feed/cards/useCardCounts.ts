@@ -1,6 +1,6 @@
 import { FETCH_STATUS, useAPIFetch, type APIFetchOptions } from '@/libs/react_api/useAPIFetch';
 import { encodePathSegment } from '@/libs/paths';
-import { countOf } from '@/libs/articleDisplay';
+import { countOf } from '@/libs/content/articleDisplay';
 import { isRecord } from '@/libs/ux/utils/CustomPropTypes';
 
 /** The counters a card asks for: "#total,#views", form-encoded. */

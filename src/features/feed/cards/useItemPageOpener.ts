@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { articleRequestPath } from '@/libs/articleRequests';
+import { articleRequestPath } from '@/libs/content/articleRequests';
 import { usePrefetchRead } from '@/libs/react_api/useAPIFetch';
 import { navigateInCurrentView } from './navigateInCurrentView';
 

@@ -2,8 +2,8 @@ import { useCallback, useContext } from 'react';
 import { useIntl } from 'react-intl';
 import { GlobalContext } from '@/libs/ux/contexts/GlobalContext';
 import { AppContext } from '@/libs/ux/contexts/AppContext';
-import { urlToAutologinUrl } from '@/libs/urlToAutologinUrl';
-import { openInAppBrowser } from '@/libs/webview';
+import { urlToAutologinUrl } from '@/libs/links/urlToAutologinUrl';
+import { openInAppBrowser } from '@/libs/links/webview';
 import { showStandardToast } from '@/libs/ux/kitMessages';
 
 function isWebAddress(url: string): boolean {

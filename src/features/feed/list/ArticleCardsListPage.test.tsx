@@ -6,7 +6,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { f7 } from 'framework7-react';
 import { API, mockApi, resetDb } from '@/test/mockApi';
 import { renderInKit } from '@/test/testRender';
-import { queryClient } from '@/libs/queryClient';
+import { queryClient } from '@/libs/query/queryClient';
 import { GLOBAL_CONTEXT_DEFAULT, GlobalContext } from '@/libs/ux/contexts/GlobalContext';
 import { AppContext } from '@/libs/ux/contexts/AppContext';
 import { MainContext, type MainContextValue } from '@/libs/ux/contexts/MainContext';

@@ -1,4 +1,4 @@
-import { ableToDeleteUGC } from '@/libs/ableToDeleteUGC';
+import { ableToDeleteUGC } from './ableToDeleteUGC';
 import {
   useCallback,
   useContext,
@@ -16,8 +16,8 @@ import { useQuery } from '@tanstack/react-query';
 import { FETCH_STATUS, useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { useWhenChange } from '@/libs/hooks';
 import { onDeviceEvent } from '@/libs/host/app';
-import { objGet } from '@/libs/utils';
-import { queryClient } from '@/libs/queryClient';
+import { objGet } from '@/libs/utils/utils';
+import { queryClient } from '@/libs/query/queryClient';
 import { knownErrorId, textOrMessage } from '@/libs/ux/messageText';
 import { showErrorToast } from '@/libs/ux/centerToast';
 import { AppContext } from '@/libs/ux/contexts/AppContext';
@@ -28,7 +28,7 @@ import GoTopButton from '@/libs/ux/components/GoTopButton';
 import { getBlockedContentsQueryFn, getBlockedContentsQueryKey } from '@/features/moderation/api';
 import { useSharedNavbar } from '@/libs/ux/components/useSharedNavbar';
 import TabPermsChecker from '@/libs/ux/components/TabPermsChecker';
-import { afterFirstPage, afterFurtherPage } from '@/libs/listPaging';
+import { afterFirstPage, afterFurtherPage } from '@/libs/content/listPaging';
 import { ArticleCardsListPageContext } from './ArticleCardsListPageContext';
 import { getAdvertisementForFeedIndex } from './getAdvertisementForFeedIndex';
 import {

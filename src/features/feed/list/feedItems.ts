@@ -1,7 +1,7 @@
 // Pure rules of the feed: reading a page from an answer, what is shown, blocks and rights.
 import type { CSSProperties } from 'react';
 import { isRecord } from '@/libs/ux/utils/CustomPropTypes';
-import { arrayNotNullItemsCount, entryId, readListPage, shownListItems, type ListEntry } from '@/libs/listPaging';
+import { arrayNotNullItemsCount, entryId, readListPage, shownListItems, type ListEntry } from '@/libs/content/listPaging';
 
 /** Page size of every feed request. */
 export const FETCH_LIMIT = 15;

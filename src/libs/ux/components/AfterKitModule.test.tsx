@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act } from '@testing-library/react';
-import type { KitModuleLoader } from '@/libs/kitLazyModules';
+import type { KitModuleLoader } from '@/libs/kit/kitLazyModules';
 import { renderWithModals } from '@/test/modalTestRender';
 import { AfterKitModule } from './AfterKitModule';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useOnceWhen } from '@/libs/hooks';
-import type { KitModuleLoader } from '@/libs/kitLazyModules';
+import type { KitModuleLoader } from '@/libs/kit/kitLazyModules';
 import { whenKitReady } from '@/libs/ux/kitReady';
 
 export interface AfterKitModuleProps {

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Block } from 'framework7-react';
 import type { Calendar } from 'framework7/components/calendar';
 import { whenKitReady } from '../kitReady';
-import { loadCalendar } from '@/libs/kitLazyModules';
+import { loadCalendar } from '@/libs/kit/kitLazyModules';
 import './CalendarInline.css';
 
 /** A coloured mark over a range of days (midnight, local time). */

@@ -1,6 +1,6 @@
 import { FormattedMessage } from 'react-intl';
 import { Actions, ActionsButton, ActionsGroup, ActionsLabel } from 'framework7-react';
-import { loadActions } from '@/libs/kitLazyModules';
+import { loadActions } from '@/libs/kit/kitLazyModules';
 import { AfterKitModule } from './AfterKitModule';
 import type { CameraSourceMenu } from './useCameraSourceMenu';
 

@@ -12,7 +12,7 @@ import {
 } from 'react';
 import type Framework7 from 'framework7/lite';
 import type { Tooltip } from 'framework7/components/tooltip';
-import { whenIdle } from '@/libs/whenIdle';
+import { whenIdle } from '@/libs/kit/whenIdle';
 import { whenKitReady } from '../kitReady';
 import { escapeHtml } from '../kitMessages';
 import './MobileTooltip.css';

@@ -1,10 +1,10 @@
 import { memo, useContext } from 'react';
 import { Navbar, NavLeft, NavTitle, NavRight, Link, Preloader, f7, useStore } from 'framework7-react';
 import { useIntl } from 'react-intl';
-import { parsedEnv } from '@/libs/parsedEnv';
+import { parsedEnv } from '@/libs/config/parsedEnv';
 import { UserContext } from '@/libs/ux/contexts/UserContext';
 import AppIcon from './icons/AppIcon';
-import { normalizeTabOrder } from '@/libs/tabOrder';
+import { normalizeTabOrder } from '@/libs/config/tabOrder';
 import './useSharedNavbar.css';
 import { usablePictureUrl } from './picture/mediaUrl';
 

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Video } from '@/libs/ux/components/video/Video';
 import type { VideoEvents, VideoPlayer, VideoPlayerOptions } from '@/libs/ux/components/video/videoOptions';
 import { usableMediaUrl } from '@/libs/ux/components/picture/mediaUrl';
-import { useIntersectionObserver } from '@/libs/utils';
+import { useIntersectionObserver } from '@/libs/utils/utils';
 import { useNearScreen } from '@/libs/ux/components/video/useNearScreen';
 import { isRecord, type VideoRecord } from '@/libs/ux/utils/CustomPropTypes';
 import './ArticleVideoPlayerByObject.css';

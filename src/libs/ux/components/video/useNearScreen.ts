@@ -1,7 +1,7 @@
 // The streaming player is heavy (its code, and a player per video): a player is made only for a
 // video within about a screen of what the reader sees, and its still or poster shows until then.
 import { useState } from 'react';
-import { useIntersectionObserver, type IntersectionTarget } from '@/libs/utils';
+import { useIntersectionObserver, type IntersectionTarget } from '@/libs/utils/utils';
 
 /** One screen above and below the visible part of the scrolling page. */
 export const NEAR_SCREEN = { root: 'scroller', rootMargin: '100% 0px 100% 0px' } as const;

@@ -1,6 +1,6 @@
 // The iCalendar text of an event article, for the device's calendar applications.
-import { getEnv } from './parsedEnv';
-import { padStrLeft } from './utils';
+import { getEnv } from '@/libs/config/parsedEnv';
+import { padStrLeft } from '@/libs/utils/utils';
 
 export interface IcalEvent {
   start: Date | string | number;

@@ -5,7 +5,7 @@ import {
   savePictureToLibrary,
   type PhotoLibraryAccess,
 } from '@/libs/host/photoLibrary';
-import { errorText } from '@/libs/ux/messageText';
+import { errorText } from './messageText';
 
 export const DEFAULT_ALBUM = 'Tavrino';
 

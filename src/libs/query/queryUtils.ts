@@ -1,7 +1,7 @@
 // Plain requests of the server-state query cache, outside the request hooks.
 import { LocalStorageUtils } from '@/libs/react_api/utils/LocalStorageUtils';
-import { LS_AUTH_TOKEN_KEY, LS_USER_ID_KEY } from './localStorageKeys';
-import { chooseApiKey } from './apiKeyChoice';
+import { LS_AUTH_TOKEN_KEY, LS_USER_ID_KEY } from '@/libs/config/localStorageKeys';
+import { chooseApiKey } from '@/libs/config/apiKeyChoice';
 
 const API_URL = import.meta.env.VITE_API_URL ?? '';
 

@@ -11,7 +11,7 @@ async function startedAt(address: string) {
   window.history.replaceState(null, '', address);
   vi.resetModules();
   const choice = await import('./apiKeyChoice');
-  const query = await import('./queryUtils');
+  const query = await import('@/libs/query/queryUtils');
   return { chosen: choice.chooseApiKey(), header: () => query.getDefaultHeaders()['x-api-key'] };
 }
 

@@ -64,7 +64,7 @@ export const loadPopover = once(async (app) => {
   await app.loadModule(Popover);
 });
 
-// The styles of the modules below ship with the first load (src/libs/kit.ts), in their place
+// The styles of the modules below ship with the first load (src/libs/kit/kit.ts), in their place
 // among the app's own styles; only their scripts load here.
 
 /** The action sheet. */

@@ -1,7 +1,7 @@
 // Small shared utilities.
 import { useEffect, useRef, useState } from 'react';
 import LocalStorageUtils from '@/libs/react_api/utils/LocalStorageUtils';
-import { LS_DEVICE_ID_KEY } from './localStorageKeys';
+import { LS_DEVICE_ID_KEY } from '@/libs/config/localStorageKeys';
 import { getDeviceUuid } from '@/libs/host/device';
 
 /** The identifier made on this run, in case the store refuses to keep it. */

@@ -1,11 +1,11 @@
 // The mobile UI kit: the lite core plus only the component modules the app uses. Modules only a
-// few screens use load on first use (./kitLazyModules, and the banner with ./ux/kitBanner); the
+// few screens use load on first use (./kitLazyModules, and the banner with ../ux/kitBanner); the
 // styles of the action sheet, the bottom sheet and the banner stay here all the same, in their
 // place among the app's own styles.
 import Framework7 from 'framework7/lite';
 import Framework7React from 'framework7-react';
 import { installIosColors } from './kitColors';
-import { dialogFitModule } from './ux/kitDialogFit';
+import { dialogFitModule } from '@/libs/ux/kitDialogFit';
 import Dialog from 'framework7/components/dialog';
 import Popup from 'framework7/components/popup';
 import LoginScreen from 'framework7/components/login-screen';

@@ -140,8 +140,10 @@ test('the today and community tabs carry the edit button 40 px from their top an
     await page.locator(`${tab} .page-current .page-content`).evaluate((el) => el.scrollBy(0, 600));
     expect((await edit.boundingBox())!.y).toBe(box.y);
     if (tab === '#tab-today') {
-      // The go-to-top button that the scroll brought stands clear of it.
-      const top = (await page.locator(`${tab} #go-top`).boundingBox())!;
+      // The go-to-top button that the scroll brings stands clear of it.
+      const goTop = page.locator(`${tab} #go-top`);
+      await expect(goTop).toBeVisible();
+      const top = (await goTop.boundingBox())!;
       expect(top.x + top.width <= box.x || box.x + box.width <= top.x).toBe(true);
     }
     // Nothing lies over it: a tap reaches it.

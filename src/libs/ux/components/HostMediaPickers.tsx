@@ -50,3 +50,7 @@ export function HostMediaPickers({
     </>
   );
 }
+
+// The kit's list keeps in its ul only the children it takes for its own rows; the name says these
+// two rows are that, so they do not fall outside the ul.
+HostMediaPickers.displayName = 'f7-list-item-pair';

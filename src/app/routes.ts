@@ -1,24 +1,24 @@
 import type { Router } from 'framework7/types';
 import FeedPage from '@/features/feed/FeedPage';
-import CategoriesPage from '@/features/categories/CategoriesPage';
-import CommunityPage from '@/features/feed/CommunityPage';
-import ChatPage from '@/features/chat/ChatPage';
-import SearchPage from '@/features/search/SearchPage';
-import SettingsPage from '@/features/accounts/SettingsPage';
 
-type Loader = () => Promise<{ default: unknown }>;
+export type Loader = () => Promise<{ default: unknown }>;
 
 // Every page loads on first use, so start-up carries only the shell. The router resolves the
 // chunk and then builds the page once: a deep-linked first page declared as an async component
 // would be remade from a new lazy wrapper on every render of its view (settings arriving, a tab
 // change, a page pushed on top), running its requests and marks again and dropping its state.
+// A view torn down while its page loads (going offline right after start) has a router emptied
+// by the kit: the page that comes too late is dropped.
 export function lazyPage(load: Loader): Router.RouteParameters['async'] {
-  return function resolvePage({ resolve, reject }) {
+  return function resolvePage({ router, resolve, reject }) {
+    const alive = () => !!(router as { app?: unknown }).app;
     load().then(
-      (mod) => resolve({ component: mod.default as Router.RouteParameters['component'] }),
+      (mod) => {
+        if (alive()) resolve({ component: mod.default as Router.RouteParameters['component'] });
+      },
       (err: unknown) => {
         console.error('A page failed to load', err);
-        reject();
+        if (alive()) reject();
       },
     );
   };
@@ -44,7 +44,7 @@ const page = (path: string, load: Loader): Router.RouteParameters => ({
   async: lazyPage(load),
 });
 
-// Tab pages ship with the shell (they are the tabs' first pages too).
+// The feed ships with the shell (it is the start tab's first page too).
 const tabPage = (path: string, component: unknown): Router.RouteParameters => ({
   path,
   alias: `${path}/`,
@@ -71,11 +71,11 @@ export const routes: Router.RouteParameters[] = [
   page('/about', () => import('@/features/accounts/AboutPage')),
   page('/pdf/:url', () => import('@/features/pdf/PdfViewerPage')),
   tabPage('/tab/today', FeedPage),
-  tabPage('/tab/categories', CategoriesPage),
-  tabPage('/tab/community', CommunityPage),
-  tabPage('/tab/chat', ChatPage),
-  tabPage('/tab/search', SearchPage),
-  tabPage('/tab/settings', SettingsPage),
+  page('/tab/categories', () => import('@/features/categories/CategoriesPage')),
+  page('/tab/community', () => import('@/features/feed/CommunityPage')),
+  page('/tab/chat', () => import('@/features/chat/ChatPage')),
+  page('/tab/search', () => import('@/features/search/SearchPage')),
+  page('/tab/settings', () => import('@/features/accounts/SettingsPage')),
   page('/controlCenterSettings/blockedUsers', () => import('@/features/moderation/BlockedUsersPage')),
   page('/controlCenterSettings/blockedArticles', () => import('@/features/moderation/BlockedArticlesPage')),
   page('/controlCenterSettings/reportedUsers', () => import('@/features/moderation/ReportedUsersPage')),

@@ -62,7 +62,8 @@ export function startEarlyRequests(url: string = window.location.href): void {
     for (const path of todayFeedStartPaths()) sendEarlyRead(path, context);
     return;
   }
-  // The page's code comes with its data; the router's own load finds it loaded.
-  void import('../ArticleRoutePage').catch(() => {});
+  // The reads go first, so they hold the first free connections; the page's code follows them,
+  // and the router's own load finds it loaded.
   for (const path of articleStartPaths(screen.id)) sendEarlyRead(path, context);
+  void import('../ArticleRoutePage').catch(() => {});
 }

@@ -357,8 +357,10 @@ async function scrollFeed(browser, base, agreedTos) {
       await page.waitForTimeout(100);
     }
     const seconds = (Date.now() - started) / 1000;
+    const stopped = await page.evaluate(() => performance.now());
     await page.waitForTimeout(1000);
-    const tasks = await page.evaluate(() => window.__benchTasks.map((t) => t.duration));
+    // Tasks begun while the page scrolled (their entries may come in a little later).
+    const tasks = await page.evaluate((end) => window.__benchTasks.filter((t) => t.start < end).map((t) => t.duration), stopped);
     const after = await heap();
     return { count, seconds, tasks, before, after };
   } finally {

@@ -7,6 +7,7 @@ import { startKeyNeedsSignInSetAside } from '@/libs/signInApiKey';
 import LocalStorageUtils from '@/libs/react_api/utils/LocalStorageUtils';
 import { LS_AUTH_TOKEN_KEY, LS_USER_ID_KEY } from '@/libs/localStorageKeys';
 import { sendEarlyRead } from '@/libs/react_api/useAPIFetch';
+import { dropStartReads } from '@/libs/react_api/earlyAnswers';
 import { getEnv } from '@/libs/parsedEnv';
 import { TAB_KEYS, normalizeTabOrder } from '@/libs/tabOrder';
 import { isHybridHost } from '@/libs/host/platform';
@@ -44,8 +45,19 @@ export function startScreen(url: string, mainTab: string): StartScreen {
   }
 }
 
-/** Sends the first screen's reads; at most once per start, before the app's first drawing. */
+/**
+ * Sends the first screen's reads; at most once per start, before the app's first drawing. Reads
+ * the start page sent for the same requests serve in their place; the others are dropped.
+ */
 export function startEarlyRequests(url: string = window.location.href): void {
+  try {
+    sendStartScreenReads(url);
+  } finally {
+    dropStartReads();
+  }
+}
+
+function sendStartScreenReads(url: string): void {
   const apiKEY = chooseApiKey(url);
   // Without a key the app asks for one. A start address naming another app than the stored
   // sign-in's sets that sign-in aside and starts again: nothing may go out before.

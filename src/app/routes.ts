@@ -30,12 +30,15 @@ const IDLE_FALLBACK_MS = 1500;
 
 /**
  * Fetches the article page's code once the main thread is idle, ahead of a tap on a card: the
- * route then finds it loaded, and the tap waits for the article's answer only.
+ * route then finds it loaded, and the tap waits for the article's answer only. Settles once the
+ * code is in (or failed to come).
  */
-export function warmArticlePage(): void {
-  const load = () => void loadArticlePage().catch(() => {});
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(load, { timeout: 5000 });
-  else window.setTimeout(load, IDLE_FALLBACK_MS);
+export function warmArticlePage(): Promise<void> {
+  return new Promise((settle) => {
+    const load = () => void loadArticlePage().then(() => settle(), () => settle());
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(load, { timeout: 5000 });
+    else window.setTimeout(load, IDLE_FALLBACK_MS);
+  });
 }
 
 const page = (path: string, load: Loader): Router.RouteParameters => ({

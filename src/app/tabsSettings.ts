@@ -15,11 +15,15 @@ export function closeSplashScreen() {
   if (isHybridHost()) hideSplashScreen();
 }
 
-/** The feed's first page shows: the splash screen goes, and the code of the page its cards open comes next. */
+/**
+ * The feed's first page shows: the splash screen goes, the code of the page its cards open comes
+ * next, and then that of the other tabs.
+ */
 export function feedShown() {
   closeSplashScreen();
-  warmArticlePage();
-  whenIdle(() => prefetchTabPages(normalizeTabOrder(parsedEnv.state.tabOrder)), { timeout: TAB_PREFETCH_TIMEOUT_MS });
+  void warmArticlePage().then(() => {
+    whenIdle(() => prefetchTabPages(normalizeTabOrder(parsedEnv.state.tabOrder)), { timeout: TAB_PREFETCH_TIMEOUT_MS });
+  });
 }
 
 /** Longest wait for an idle moment before the other tabs' code is fetched, in ms. */

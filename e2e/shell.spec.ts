@@ -31,6 +31,7 @@ test('a tab whose page is still loading shows a spinner, and going offline meanw
   await search.tap();
   await expect(page.locator('#tab-search')).toHaveClass(/tab-active/);
   await expect(page.locator('#tab-search .page')).toHaveCount(0);
+  await expect(page.locator('#tab-search .tavrino-MainView__tabLoading')).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/shots-shell/tab-loading.png' });
   await fireDeviceEvent(page, 'offline');
@@ -40,6 +41,7 @@ test('a tab whose page is still loading shows a spinner, and going offline meanw
   await fireDeviceEvent(page, 'online');
   await search.tap();
   await expect(page.locator('#tab-search .searchbar input[type="search"]')).toBeVisible();
+  await expect(page.locator('#tab-search .tavrino-MainView__tabLoading')).toBeHidden();
   expect(errors).toEqual([]);
 });
 

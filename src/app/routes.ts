@@ -9,12 +9,16 @@ export type Loader = () => Promise<{ default: unknown }>;
 // change, a page pushed on top), running its requests and marks again and dropping its state.
 // A view torn down while its page loads (going offline right after start) has a router emptied
 // by the kit: the page that comes too late is dropped.
+// A page whose code is in already is handed over at once.
 export function lazyPage(load: Loader): Router.RouteParameters['async'] {
+  let loaded: Router.RouteParameters['component'] | null = null;
   return function resolvePage({ router, resolve, reject }) {
+    if (loaded) return resolve({ component: loaded });
     const alive = () => !!(router as { app?: unknown }).app;
     load().then(
       (mod) => {
-        if (alive()) resolve({ component: mod.default as Router.RouteParameters['component'] });
+        loaded = mod.default as Router.RouteParameters['component'];
+        if (alive()) resolve({ component: loaded });
       },
       (err: unknown) => {
         console.error('A page failed to load', err);

@@ -58,10 +58,18 @@ describe('lazyPage', () => {
   };
   const Page = () => null;
 
-  it('hands the loaded page to a live view, once', async () => {
-    const { resolve, reject } = await run({ app: {} }, async () => ({ default: Page }));
-    expect(resolve).toHaveBeenCalledExactlyOnceWith({ component: Page });
-    expect(reject).not.toHaveBeenCalled();
+  it('hands the loaded page to a live view, once, and at once when its code is in', async () => {
+    const load = vi.fn(async () => ({ default: Page }));
+    const resolvePage = lazyPage(load) as unknown as (ctx: object) => void;
+    const first = { resolve: vi.fn(), reject: vi.fn() };
+    resolvePage({ router: { app: {} }, ...first });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(first.resolve).toHaveBeenCalledExactlyOnceWith({ component: Page });
+    const again = { resolve: vi.fn(), reject: vi.fn() };
+    resolvePage({ router: { app: {} }, ...again });
+    expect(again.resolve).toHaveBeenCalledExactlyOnceWith({ component: Page });
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(first.reject).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { mockServerPlugin } from './mock-server/vitePlugin';
+import { compiledMessagesPlugin } from './scripts/compiledMessages';
 import { hotPushManifestPlugin } from './scripts/hotPushManifest';
 import { iosOnlyKitColorsPlugin } from './scripts/iosOnlyKitColors';
 import { iosOnlyKitStylesPlugin } from './scripts/iosOnlyKitStyles';
@@ -13,6 +14,7 @@ const srcDir = fileURLToPath(new URL('./src/', import.meta.url));
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    compiledMessagesPlugin(),
     iosOnlyKitColorsPlugin(),
     iosOnlyKitStylesPlugin(),
     kitOpenInOnDemandPlugin(),

@@ -1,11 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { compiledMessagesPlugin } from './scripts/compiledMessages';
 
 const srcDir = fileURLToPath(new URL('./src/', import.meta.url));
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), compiledMessagesPlugin()],
   resolve: { alias: [{ find: /^@\//, replacement: srcDir }] },
   test: {
     environment: 'jsdom',

@@ -35,7 +35,7 @@ test('an article video plays the local HLS stream', async ({ page, request }) =>
   await snap(page, 'media-video');
 });
 
-test('the feed loads the video player only once the reader nears a video advert, which then plays', async ({ page }) => {
+test('the feed loads the video player only once the reader rests on a video advert, which then plays', async ({ page }) => {
   const playerCode: string[] = [];
   page.on('request', (req) => {
     if (/\/assets\/video[^/]*\.js$/.test(new URL(req.url()).pathname)) playerCode.push(req.url());
@@ -50,6 +50,21 @@ test('the feed loads the video player only once the reader nears a video advert,
   expect(playerCode).toEqual([]);
   await expect(advert.locator('video')).toHaveCount(0);
 
+  // Scrolled past without a stop, it shows its still and makes no player.
+  const content = today.locator('.page-current .page-content');
+  let seen = false;
+  for (let step = 0; step < 80; step++) {
+    await content.evaluate((el) => el.scrollBy(0, 90));
+    await page.waitForTimeout(60);
+    const box = await advert.boundingBox();
+    if (box && box.y < 844 && box.y + box.height > 0) seen = true;
+    if (seen && box && box.y + box.height < 0) break;
+  }
+  expect(seen).toBe(true);
+  expect(playerCode).toEqual([]);
+  await expect(advert.locator('video')).toHaveCount(0);
+
+  // The reader rests on it: the player comes and plays.
   await advert.scrollIntoViewIfNeeded();
   const video = advert.locator('.video-container video');
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 }).toBeGreaterThan(0.2);

@@ -1,4 +1,5 @@
 import { test, expect, snap } from './fixtures';
+import { fireDeviceEvent, pretendHybridHost } from './helpers';
 
 const TAB_LABELS = ['Today', 'Categories', 'Community', 'Chat', 'Search', 'Settings'];
 
@@ -13,6 +14,35 @@ test('the configured tabs show in their order and each opens', async ({ page }) 
     await expect(page.locator(`#tab-${key} .page`).first()).toBeVisible();
   }
   await snap(page, 'tabs');
+});
+
+test('a tab whose page is still loading shows a spinner, and going offline meanwhile leaves the app whole', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await pretendHybridHost(page);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/SearchPage-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  const search = page.locator('.toolbar [data-tab="#tab-search"]');
+  await search.tap();
+  await expect(page.locator('#tab-search')).toHaveClass(/tab-active/);
+  await expect(page.locator('#tab-search .page')).toHaveCount(0);
+  await expect(page.locator('#tab-search .tavrino-MainView__tabLoading')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/shots-shell/tab-loading.png' });
+  await fireDeviceEvent(page, 'offline');
+  await expect(page.locator('.tavrino-NoConnectionPage')).toBeVisible();
+  release();
+  await page.waitForTimeout(500);
+  await fireDeviceEvent(page, 'online');
+  await search.tap();
+  await expect(page.locator('#tab-search .searchbar input[type="search"]')).toBeVisible();
+  await expect(page.locator('#tab-search .tavrino-MainView__tabLoading')).toBeHidden();
+  expect(errors).toEqual([]);
 });
 
 test('a deep link to an unknown path shows the not-found page', async ({ page }) => {

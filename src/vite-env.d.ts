@@ -17,3 +17,12 @@ interface ImportMetaEnv {
   readonly VITE_SAML_SITE_URL?: string;
   readonly VITE_IP_GEOLOCATION_URL?: string;
 }
+
+/** A built-in message table compiled at build time (scripts/compiledMessages.ts). */
+declare module 'virtual:compiled-messages/*' {
+  import type { MessageFormatElement } from '@formatjs/icu-messageformat-parser';
+  export const messages: Record<string, MessageFormatElement[] | string>;
+  export const texts: Record<string, string>;
+  const table: { messages: Record<string, MessageFormatElement[] | string>; texts: Record<string, string> };
+  export default table;
+}

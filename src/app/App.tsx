@@ -1,7 +1,7 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { App as KitApp, View, LoginScreen, f7, f7ready, useStore } from 'framework7-react';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { IntlProvider } from 'react-intl';
+import { IntlProvider, type IntlConfig } from 'react-intl';
 import { ErrorBoundary } from './ErrorBoundary';
 import ErrorPage from './ErrorPage';
 import AppSettings, { type ApiKeySwitchOptions } from './appUtils/AppSettings';
@@ -20,7 +20,7 @@ import { renderProfileEditPageOverlayIfNeeded } from '@/features/accounts/render
 import { routes } from './routes';
 import { store, getIsPreview } from '@/libs/config/store';
 import { parsedEnv, getEnv } from '@/libs/config/parsedEnv';
-import { intlStore, getMessages, INTL_FORMATTER_OPTIONS } from '@/libs/config/intlStore';
+import { intlStore, getFormatterMessages, getMessages, INTL_FORMATTER_OPTIONS } from '@/libs/config/intlStore';
 import { queryClient } from '@/libs/query/queryClient';
 import LocalStorageUtils from '@/libs/react_api/utils/LocalStorageUtils';
 import { AGREED_TOS_LS_KEY, LS_SIGN_IN_API_KEY, PREVIEW_API_KEY_LS_KEY } from '@/libs/config/localStorageKeys';
@@ -150,6 +150,7 @@ export default function AppF7() {
   const tabOrder = useStore(parsedEnv, 'tabOrder') as string[] | undefined;
   const primaryColor = useStore(parsedEnv, 'appThemeColorPrimary') as string | undefined;
   const messages = useMemo(() => getMessages(language, translations), [language, translations]);
+  const formatterMessages = useMemo(() => getFormatterMessages(language, translations) as IntlConfig['messages'], [language, translations]);
 
   const [authToken, setAuthToken] = useState<string | null>(() => stored('authToken'));
   const [authType, setAuthType] = useState<string | null>(() => stored('authType'));
@@ -346,13 +347,13 @@ export default function AppF7() {
   return (
     <ErrorBoundary
       fallback={(message) => (
-        <IntlProvider locale={language} messages={messages} {...INTL_FORMATTER_OPTIONS}>
+        <IntlProvider locale={language} messages={formatterMessages} {...INTL_FORMATTER_OPTIONS}>
           <ErrorPage error={message} />
         </IntlProvider>
       )}
     >
       <QueryClientProvider client={queryClient}>
-        <IntlProvider locale={language} messages={messages} {...INTL_FORMATTER_OPTIONS}>
+        <IntlProvider locale={language} messages={formatterMessages} {...INTL_FORMATTER_OPTIONS}>
           <KitApp {...params}>
             <GoogleAnalyticsTag />
             <GlobalContext.Provider value={globalContext}>

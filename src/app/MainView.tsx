@@ -93,7 +93,9 @@ export default function MainView({ backButton = '' }: { backButton?: string }) {
             // Other tabs build their first page only when first shown: start-up does one tab's work.
             initRouterOnTabShow={key !== mainViewTab}
             onTabShow={() => setCurrentTab(key)}
-          />
+          >
+            <div className="tavrino-MainView__tabLoading" aria-hidden="true" />
+          </View>
         ))}
       </Views>
     </TabsContext.Provider>

@@ -1,25 +1,30 @@
 import type { Router } from 'framework7/types';
 import FeedPage from './pages/FeedPage';
-import CategoriesPage from '@/features/categories/CategoriesPage';
-import CommunityPage from './pages/CommunityPage';
-import ChatPage from '@/features/chat/ChatPage';
-import SearchPage from '@/features/search/SearchPage';
-import SettingsPage from '@/features/accounts/SettingsPage';
 import { getMessages, intlStore } from '@/libs/config/intlStore';
 import { GENERIC_ERROR_ID, showCenterToast } from '@/libs/ux/centerToast';
 
-type Loader = () => Promise<{ default: unknown }>;
+export type Loader = () => Promise<{ default: unknown }>;
 
 // Every page loads on first use, so start-up carries only the shell. The router resolves the
 // chunk and then builds the page once: a deep-linked first page declared as an async component
 // would be remade from a new lazy wrapper on every render of its view (settings arriving, a tab
 // change, a page pushed on top), running its requests and marks again and dropping its state.
+// A view torn down while its page loads (going offline right after start) has a router emptied
+// by the kit: the page that comes too late is dropped.
+// A page whose code is in already is handed over at once.
 export function lazyPage(load: Loader): Router.RouteParameters['async'] {
-  return function resolvePage({ resolve, reject }) {
+  let loaded: Router.RouteParameters['component'] | null = null;
+  return function resolvePage({ router, resolve, reject }) {
+    if (loaded) return resolve({ component: loaded });
+    const alive = () => !!(router as { app?: unknown }).app;
     load().then(
-      (mod) => resolve({ component: mod.default as Router.RouteParameters['component'] }),
+      (mod) => {
+        loaded = mod.default as Router.RouteParameters['component'];
+        if (alive()) resolve({ component: loaded });
+      },
       (err: unknown) => {
         console.error('A page failed to load', err instanceof Error ? err.message : err);
+        if (!alive()) return;
         // The reader is told; the router stays where it was, so the next tap loads it again.
         const messages = getMessages(intlStore.state.language, intlStore.state.translations);
         showCenterToast(messages[PAGE_LOAD_ERROR_ID] ?? messages[GENERIC_ERROR_ID] ?? '');
@@ -37,12 +42,15 @@ const IDLE_FALLBACK_MS = 1500;
 
 /**
  * Fetches the article page's code once the main thread is idle, ahead of a tap on a card: the
- * route then finds it loaded, and the tap waits for the article's answer only.
+ * route then finds it loaded, and the tap waits for the article's answer only. Settles once the
+ * code is in (or failed to come).
  */
-export function warmArticlePage(): void {
-  const load = () => void loadArticlePage().catch(() => {});
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(load, { timeout: 5000 });
-  else window.setTimeout(load, IDLE_FALLBACK_MS);
+export function warmArticlePage(): Promise<void> {
+  return new Promise((settle) => {
+    const load = () => void loadArticlePage().then(() => settle(), () => settle());
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(load, { timeout: 5000 });
+    else window.setTimeout(load, IDLE_FALLBACK_MS);
+  });
 }
 
 const page = (path: string, load: Loader): Router.RouteParameters => ({
@@ -51,7 +59,7 @@ const page = (path: string, load: Loader): Router.RouteParameters => ({
   async: lazyPage(load),
 });
 
-// Tab pages ship with the shell (they are the tabs' first pages too).
+// The feed ships with the shell (it is the start tab's first page too).
 const tabPage = (path: string, component: unknown): Router.RouteParameters => ({
   path,
   alias: `${path}/`,
@@ -78,11 +86,11 @@ export const routes: Router.RouteParameters[] = [
   page('/about', () => import('@/features/accounts/AboutPage')),
   page('/pdf/:url', () => import('@/features/pdf/PdfViewerPage')),
   tabPage('/tab/today', FeedPage),
-  tabPage('/tab/categories', CategoriesPage),
-  tabPage('/tab/community', CommunityPage),
-  tabPage('/tab/chat', ChatPage),
-  tabPage('/tab/search', SearchPage),
-  tabPage('/tab/settings', SettingsPage),
+  page('/tab/categories', () => import('@/features/categories/CategoriesPage')),
+  page('/tab/community', () => import('./pages/CommunityPage')),
+  page('/tab/chat', () => import('@/features/chat/ChatPage')),
+  page('/tab/search', () => import('@/features/search/SearchPage')),
+  page('/tab/settings', () => import('@/features/accounts/SettingsPage')),
   page('/controlCenterSettings/blockedUsers', () => import('@/features/moderation/BlockedUsersPage')),
   page('/controlCenterSettings/blockedArticles', () => import('@/features/moderation/BlockedArticlesPage')),
   page('/controlCenterSettings/reportedUsers', () => import('@/features/moderation/ReportedUsersPage')),

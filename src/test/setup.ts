@@ -5,6 +5,10 @@ import Framework7 from 'framework7/lite';
 import { initKit } from '@/libs/kit/kit';
 import { loadActions, loadSheet } from '@/libs/kit/kitLazyModules';
 import { mockApi } from './mockApi';
+import { loadMessageParser } from '@/libs/config/messageParser';
+
+// Tests merge server texts at once; in the app the parser loads with the first of them.
+await loadMessageParser();
 
 // What jsdom lacks and the kit or the media code calls.
 class NoopObserver {

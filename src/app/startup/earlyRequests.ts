@@ -7,6 +7,7 @@ import { startKeyNeedsSignInSetAside } from '@/libs/config/signInApiKey';
 import LocalStorageUtils from '@/libs/react_api/utils/LocalStorageUtils';
 import { LS_AUTH_TOKEN_KEY, LS_USER_ID_KEY } from '@/libs/config/localStorageKeys';
 import { sendEarlyRead } from '@/libs/react_api/useAPIFetch';
+import { dropStartReads } from '@/libs/react_api/earlyAnswers';
 import { getEnv } from '@/libs/config/parsedEnv';
 import { TAB_KEYS, normalizeTabOrder } from '@/libs/config/tabOrder';
 import { isHybridHost } from '@/libs/host/platform';
@@ -77,8 +78,19 @@ export function startScreen(url: string, mainTab: string): StartScreen {
   }
 }
 
-/** Sends the first screen's reads; at most once per start, before the app's first drawing. */
+/**
+ * Sends the first screen's reads; at most once per start, before the app's first drawing. Reads
+ * the start page sent for the same requests serve in their place; the others are dropped.
+ */
 export function startEarlyRequests(url: string = window.location.href): void {
+  try {
+    sendStartScreenReads(url);
+  } finally {
+    dropStartReads();
+  }
+}
+
+function sendStartScreenReads(url: string): void {
   const apiKEY = chooseApiKey(url);
   // Without a key the app asks for one. A start address naming another app than the stored
   // sign-in's sets that sign-in aside and starts again: nothing may go out before.
@@ -95,7 +107,8 @@ export function startEarlyRequests(url: string = window.location.href): void {
     for (const path of todayFeedStartPaths()) sendEarlyRead(path, context);
     return;
   }
-  // The page's code comes with its data; the router's own load finds it loaded.
-  void import('../ArticleRoutePage').catch(() => {});
+  // The reads go first, so they hold the first free connections; the page's code follows them,
+  // and the router's own load finds it loaded.
   for (const path of articleStartPaths(screen.id)) sendEarlyRead(path, context);
+  void import('../ArticleRoutePage').catch(() => {});
 }

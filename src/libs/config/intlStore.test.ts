@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { LS_APP_LANGUAGE_KEY, LS_APP_TRANSLATIONS_KEY } from './localStorageKeys';
 import { setHostForTests } from '@/libs/host/platform';
 import frTable from '@/libs/translations/fr.json';
+import { TYPE } from '@formatjs/icu-messageformat-parser';
 
 /** A store as a fresh start would build it, with the web view's language and storage as given. */
 async function start({ navigatorLanguage = 'en-US', stored }: { navigatorLanguage?: string; stored?: string } = {}) {
@@ -194,5 +195,21 @@ describe('getMessages', () => {
     expect(getMessages('xx').press_qim_cancel).toBe('Cancel');
     // Same tables, same object: the formatter is not rebuilt on every render.
     expect(getMessages('de')).toBe(de);
+  });
+});
+
+describe('getFormatterMessages', () => {
+  it('gives built-in texts parsed and server texts as written, per language', async () => {
+    const { store, getFormatterMessages } = await start({ navigatorLanguage: 'fr-FR' });
+    const literal = (value: string) => [{ type: TYPE.literal, value }];
+    let fr = getFormatterMessages('fr');
+    expect(fr.press_qim_cancel).toEqual(literal('Annuler'));
+    await store.dispatch('setTranslations', { fr: { press_qim_cancel: 'Non merci' }, en: { only_en: 'Only {name}' } });
+    fr = getFormatterMessages('fr');
+    expect(fr.press_qim_cancel).toBe('Non merci');
+    expect(fr.only_en).toBe('Only {name}');
+    // A language without a table of its own gets English's parsed texts.
+    expect(getFormatterMessages('de').press_qim_cancel).toEqual(literal('Cancel'));
+    expect(getFormatterMessages('fr')).toBe(fr);
   });
 });

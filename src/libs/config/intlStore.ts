@@ -14,10 +14,11 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
 import { createStore, type Store } from 'framework7/lite';
-import { parse, TYPE, type MessageFormatElement } from '@formatjs/icu-messageformat-parser';
+import type { MessageFormatElement } from '@formatjs/icu-messageformat-parser';
 import LocalStorageUtils from '@/libs/react_api/utils/LocalStorageUtils';
 import { LS_APP_LANGUAGE_KEY } from './localStorageKeys';
-import enTable from '@/libs/translations/en.json';
+import { loadedMessageParser, loadMessageParser, type MessageParser } from './messageParser';
+import englishTable from 'virtual:compiled-messages/en';
 
 dayjs.extend(localizedFormat);
 dayjs.extend(relativeTime);
@@ -36,14 +37,24 @@ export interface IntlState {
 /** The fallback language, also the message formatter's default locale. */
 export const defaultLanguage = 'en';
 
+/** A message as the formatter takes it: parsed, or a text it parses itself. */
+export type FormatterMessage = MessageFormatElement[] | string;
+interface CompiledTable {
+  messages: Record<string, FormatterMessage>;
+  texts: MessageTable;
+}
+
 /** The built-in English table. Never edited. */
-const BUILT_IN_ENGLISH: Readonly<MessageTable> = Object.freeze({ ...(enTable as MessageTable) });
+const BUILT_IN_ENGLISH: Readonly<MessageTable> = Object.freeze({ ...englishTable.texts });
+
+/** Built-in tables as the build compiled them, by language: their texts and parsed messages. */
+const compiledTables = new Map<string, CompiledTable>([['en', englishTable]]);
 
 /** The other built-in tables, loaded with their date texts when their language is first used. */
-const LATER_TABLES: Record<string, () => Promise<MessageTable>> = {
+const LATER_TABLES: Record<string, () => Promise<CompiledTable>> = {
   fr: async () => {
-    const [table] = await Promise.all([import('@/libs/translations/fr.json'), import('dayjs/locale/fr')]);
-    return table.default as MessageTable;
+    const [table] = await Promise.all([import('virtual:compiled-messages/fr'), import('dayjs/locale/fr')]);
+    return table.default;
   },
 };
 
@@ -70,11 +81,11 @@ function hasTable(translations: TranslationMap, code: unknown): code is string {
   return typeof code === 'string' && hasOwn(translations, code) && isRecord(translations[code]);
 }
 
-function containsTag(elements: MessageFormatElement[]): boolean {
+function containsTag(TYPE: MessageParser['TYPE'], elements: MessageFormatElement[]): boolean {
   return elements.some((el) => {
     if (el.type === TYPE.tag) return true;
     if (el.type === TYPE.plural || el.type === TYPE.select) {
-      return Object.values(el.options).some((option) => containsTag(option.value));
+      return Object.values(el.options).some((option) => containsTag(TYPE, option.value));
     }
     return false;
   });
@@ -85,11 +96,11 @@ function containsTag(elements: MessageFormatElement[]): boolean {
  * declaration, or a "<" whose next character comes from an argument or another part.
  * Quoted ICU text ('<img …>') is a literal, so it is caught here and not as a tag.
  */
-function containsMarkup(elements: MessageFormatElement[]): boolean {
+function containsMarkup(TYPE: MessageParser['TYPE'], elements: MessageFormatElement[]): boolean {
   return elements.some((el) => {
     if (el.type === TYPE.literal) return /<([A-Za-z/!?]|$)/.test(el.value);
     if (el.type === TYPE.plural || el.type === TYPE.select) {
-      return Object.values(el.options).some((option) => containsMarkup(option.value));
+      return Object.values(el.options).some((option) => containsMarkup(TYPE, option.value));
     }
     return false;
   });
@@ -97,15 +108,17 @@ function containsMarkup(elements: MessageFormatElement[]): boolean {
 
 /**
  * True for a text the message formatter can show: valid ICU syntax and nothing that would
- * format to markup (texts from the server are shown as text only).
+ * format to markup (texts from the server are shown as text only). Needs the parser loaded
+ * (`loadMessageParser`); before that no text passes.
  */
 export function isValidMessage(text: unknown): text is string {
-  if (typeof text !== 'string') return false;
+  const parser = loadedMessageParser();
+  if (typeof text !== 'string' || !parser) return false;
   try {
     // The formatter shows a text without values as written, so the raw text is checked as well.
     if (/<[A-Za-z/!?]/.test(text)) return false;
-    const elements = parse(text);
-    return !containsTag(elements) && !containsMarkup(elements);
+    const elements = parser.parse(text);
+    return !containsTag(parser.TYPE, elements) && !containsMarkup(parser.TYPE, elements);
   } catch {
     return false;
   }
@@ -219,8 +232,10 @@ export const intlStore: IntlStore = createStore({
       state.translations = { ...state.translations, [code]: { ...table, ...merged } };
     },
     // The merged catalogue is not offered to storage: it would never fit, and server texts are
-    // fetched again at every start.
-    setTranslations({ state }: { state: IntlState }, payload: unknown) {
+    // fetched again at every start. Server texts are checked by the parser, loaded on the first
+    // merge (a failed load drops this payload; the next refresh tries again).
+    async setTranslations({ state }: { state: IntlState }, payload: unknown) {
+      if (!loadedMessageParser()) await loadMessageParser();
       const merged = mergeTranslations(state.translations, payload);
       if (merged) state.translations = merged;
     },
@@ -233,8 +248,9 @@ function loadBuiltInTable(code: string): Promise<void> {
   let loading = tableLoads.get(code);
   if (!loading) {
     loading = load().then(async (table) => {
+      compiledTables.set(code, table);
       loadedTables.add(code);
-      await intlStore.dispatch('addBuiltInTable', { code, table });
+      await intlStore.dispatch('addBuiltInTable', { code, table: table.texts });
     });
     // A failed load (network) is tried again by the next choice of the language.
     loading.catch(() => tableLoads.delete(code));
@@ -267,6 +283,31 @@ export function getMessages(language: string, translations: TranslationMap = int
     const english = hasTable(translations, defaultLanguage) ? translations[defaultLanguage] : {};
     const own = language !== defaultLanguage && hasTable(translations, language) ? translations[language] : {};
     messages = { ...english, ...own };
+    byLanguage.set(language, messages);
+  }
+  return messages;
+}
+
+const formatterCache = new WeakMap<TranslationMap, Map<string, Record<string, FormatterMessage>>>();
+
+/**
+ * The formatter's messages for `language` (those of `getMessages`): a text the build compiled is
+ * given parsed, any other (from the server) as a text for the formatter to parse.
+ */
+export function getFormatterMessages(language: string, translations: TranslationMap = intlStore.state.translations): Record<string, FormatterMessage> {
+  let byLanguage = formatterCache.get(translations);
+  if (!byLanguage) {
+    byLanguage = new Map();
+    formatterCache.set(translations, byLanguage);
+  }
+  let messages = byLanguage.get(language);
+  if (!messages) {
+    const sources = [compiledTables.get(language), compiledTables.get(defaultLanguage)].filter((t): t is CompiledTable => !!t);
+    messages = {};
+    for (const [id, text] of Object.entries(getMessages(language, translations))) {
+      const compiled = sources.find((t) => hasOwn(t.texts, id) && t.texts[id] === text);
+      messages[id] = compiled ? compiled.messages[id] : text;
+    }
     byLanguage.set(language, messages);
   }
   return messages;

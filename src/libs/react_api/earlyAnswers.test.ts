@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { API, mockApi } from '@/test/mockApi';
-import { EARLY_ANSWER_LIFETIME_MS, sendEarly } from './earlyAnswers';
+import { EARLY_ANSWER_LIFETIME_MS, dropStartReads, sendEarly } from './earlyAnswers';
 import { TavrinoAPI, clearResponseCache, type RequestContext } from './tavrinoAPI';
 
 const URL_A = `${API}/early/a`;
@@ -88,5 +88,50 @@ describe('early answers', () => {
     vi.useRealTimers();
     await read();
     await vi.waitFor(() => expect(served.hits).toBe(4));
+  });
+});
+
+describe("the start page's reads", () => {
+  const g = globalThis as { __tavrinoStartReads?: unknown };
+  afterEach(() => {
+    delete g.__tavrinoStartReads;
+  });
+  /** A read as the start page leaves it, with its own answer and whether that answer's body was dropped. */
+  function startRead(auth = '') {
+    const state = { dropped: false };
+    const body = new ReadableStream({
+      start(c) {
+        c.enqueue(new TextEncoder().encode('{"n":"start"}'));
+        c.close();
+      },
+      cancel() {
+        state.dropped = true;
+      },
+    });
+    const built = request();
+    return { read: { url: built.url, key: built.headers.get('X-Api-Key') ?? '', auth, answer: Promise.resolve(new Response(body)) }, state };
+  }
+
+  it('serve the early read of the very same request, once, without asking the network', async () => {
+    const served = serve();
+    const { read: start } = startRead();
+    g.__tavrinoStartReads = [start];
+    sendEarly(request());
+    expect(await read()).toEqual({ status: 200, text: '{"n":"start"}' });
+    expect(served.hits).toBe(0);
+    sendEarly(request());
+    expect(await read()).toEqual({ status: 200, text: '{"n":1}' });
+  });
+
+  it("are not another reader's, and are dropped when no early read took them", async () => {
+    const served = serve();
+    const { read: start, state } = startRead('Bearer someone');
+    g.__tavrinoStartReads = [start];
+    sendEarly(request());
+    expect(await read()).toEqual({ status: 200, text: '{"n":1}' });
+    dropStartReads();
+    await vi.waitFor(() => expect(state.dropped).toBe(true));
+    expect(g.__tavrinoStartReads).toEqual([]);
+    expect(served.hits).toBe(1);
   });
 });

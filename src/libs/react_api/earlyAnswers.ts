@@ -32,8 +32,40 @@ function drop(id: string) {
   void entry.answer.then((response) => response && discard(response));
 }
 
-/** Sends a read now, for a request built the same way later. Only plain reads (GET) are sent early. */
-export function sendEarly(request: Request, send: (request: Request) => Promise<Response> = (r) => fetch(r)): void {
+/** A read the start page sent before the app's code ran (see index.html). */
+interface StartRead {
+  url: string;
+  key: string;
+  auth: string;
+  answer: Promise<Response>;
+}
+
+function startReads(): StartRead[] {
+  const reads = (globalThis as { __tavrinoStartReads?: unknown }).__tavrinoStartReads;
+  return Array.isArray(reads) ? (reads as StartRead[]) : [];
+}
+
+/** The start page's read of this very request (address, key and token), taken once; else null. */
+function takeStartRead(request: Request): Promise<Response> | null {
+  const reads = startReads();
+  const key = request.headers.get('X-Api-Key') ?? '';
+  const auth = request.headers.get('Authorization') ?? '';
+  const at = reads.findIndex((r) => r.url === request.url && r.key === key && r.auth === auth && r.answer instanceof Promise);
+  return at < 0 ? null : reads.splice(at, 1)[0].answer;
+}
+
+/** Forgets the start page's reads that no early read took. */
+export function dropStartReads(): void {
+  for (const read of startReads().splice(0)) {
+    void Promise.resolve(read.answer).then(discard, () => null);
+  }
+}
+
+/**
+ * Sends a read now, for a request built the same way later; the start page's read of the same
+ * request serves in its place. Only plain reads (GET) are sent early.
+ */
+export function sendEarly(request: Request, send: (request: Request) => Promise<Response> = (r) => takeStartRead(r) ?? fetch(r)): void {
   if (request.method.toUpperCase() !== 'GET') return;
   const id = identity(request);
   if (entries.has(id)) return;

@@ -9,6 +9,7 @@ import PictureByObject from '@/libs/ux/components/picture/PictureByObject';
 import VideoById from '@/libs/ux/components/video/VideoById';
 import type { VideoPlayerOptions } from '@/libs/ux/components/video/videoOptions';
 import { useNearScreen } from '@/libs/ux/components/video/useNearScreen';
+import { useInViewAtRest } from '@/libs/ux/components/video/useInViewAtRest';
 import type { PictureProps } from '@/libs/ux/components/picture/Picture';
 import './FeedAdvertisementCard.css';
 
@@ -27,9 +28,10 @@ const VIDEO_STILL_PROPS: PictureProps = { className: '', method: 'contain', rati
 
 function AdvertMedia({ advertisement }: { advertisement: AdvertisementRecord }) {
   const holder = useRef<HTMLDivElement>(null);
-  // A player, and the player's code, come only for an advert within a screen of the reader;
-  // it goes again once the advert is farther away: a long feed holds many.
+  // A player, and the player's code, come only once the reader rests on a video advert (its still
+  // shows meanwhile); it goes again once the advert is a screen away: a long feed holds many.
   const nearView = useNearScreen(holder);
+  const playing = useInViewAtRest(holder, nearView);
   const { media, mediaType } = advertisement;
   let content = null;
   if (mediaType === 'picture' && typeof media === 'string' && media) {
@@ -42,7 +44,7 @@ function AdvertMedia({ advertisement }: { advertisement: AdvertisementRecord }) 
     content = (
       <>
         <VideoById id={media} pictureProps={VIDEO_STILL_PROPS} />
-        {nearView ? (
+        {nearView && playing ? (
           <div className="video-container">
             <VideoById id={media} clickable className="advertisement-player" options={VIDEO_OPTIONS} />
           </div>

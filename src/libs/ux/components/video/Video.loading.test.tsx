@@ -20,7 +20,7 @@ const VIDEO = { url: '/mock-media/video/demo.m3u8' };
 async function playerArrives() {
   await act(async () => {
     arrive();
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 
@@ -78,6 +78,18 @@ describe('Video while its player loads', () => {
     expect(players).toHaveLength(1);
     expect(players[0].element).toBe(video);
     expect(container.querySelector('video')).toBe(video);
+  });
+
+  it('builds its player in a task after the one that ran the player code', async () => {
+    renderWithIntl(<Video videoObject={VIDEO} />);
+    await act(async () => {
+      arrive();
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    expect(players).toHaveLength(0);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(players).toHaveLength(1);
   });
 
   it('creates no player once unmounted', async () => {

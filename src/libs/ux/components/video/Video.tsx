@@ -79,6 +79,8 @@ function VideoView({
       element.removeEventListener('pause', onPause);
     };
     loadVideoPlayer()
+      // The player is built in a task of its own, not in the one that ran its code.
+      .then((videojs) => new Promise<typeof videojs>((resolve) => setTimeout(() => resolve(videojs), 0)))
       .then((videojs) => {
         stopWatching();
         if (unmounted) return;

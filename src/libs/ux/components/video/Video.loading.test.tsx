@@ -17,10 +17,14 @@ vi.mock('./loadVideoPlayer', () => ({
 
 const VIDEO = { url: '/mock-media/video/demo.m3u8' };
 
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The chunk arrives; the player is built in the task after it, so two tasks pass. */
 async function playerArrives() {
   await act(async () => {
     arrive();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
+    await nextTask();
   });
 }
 
@@ -82,13 +86,16 @@ describe('Video while its player loads', () => {
 
   it('builds its player in a task after the one that ran the player code', async () => {
     renderWithIntl(<Video videoObject={VIDEO} />);
+    let builtInSameTask = -1;
     await act(async () => {
       arrive();
-      await Promise.resolve();
-      await Promise.resolve();
+      // Counted before any other task runs: act itself may let tasks pass before it returns.
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+      builtInSameTask = players.length;
+      await nextTask();
+      await nextTask();
     });
-    expect(players).toHaveLength(0);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(builtInSameTask).toBe(0);
     expect(players).toHaveLength(1);
   });
 

@@ -17,7 +17,7 @@ export function ArticleCategories({ article }: { article: ArticleRecord }) {
   return (
     <div className="article-categorys">
       {linked.map((category) => (
-        <Link key={category._id} className="article-category" href={categoryHref(category._id)}>
+        <Link key={category._id} className="article-category tavrino-hit-area" href={categoryHref(category._id)}>
           {categoryLabel(category.name)}
         </Link>
       ))}

@@ -65,7 +65,7 @@ export function ArticleCounters({
             </span>
           </span>
           <a
-            className={['link', 'press-qim-article__reactions_main_button', userReaction ? 'reacted' : '']
+            className={['link', 'press-qim-article__reactions_main_button', 'tavrino-hit-area', userReaction ? 'reacted' : '']
               .filter(Boolean)
               .join(' ')}
             role="button"

@@ -13,7 +13,7 @@ export function ZenModeButton({ zenMode, onClick }: ZenModeButtonProps) {
   return (
     <button
       type="button"
-      className={['zenModeButton-background', zenMode ? 'zenModeButton-zenModeEnabled' : ''].filter(Boolean).join(' ')}
+      className={['zenModeButton-background', 'tavrino-hit-area', zenMode ? 'zenModeButton-zenModeEnabled' : ''].filter(Boolean).join(' ')}
       aria-label={intl.formatMessage({ id: 'press_qim_article_zen_mode' })}
       aria-pressed={zenMode}
       onClick={onClick}

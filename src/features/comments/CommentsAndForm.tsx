@@ -162,7 +162,7 @@ export function CommentsAndForm({ article, isUserArticle = false, isPreview = fa
           <p>
             <FormattedMessage id="press_qim_comments_require_connexion" />
           </p>
-          <LoginButton className="margin-top button-small" />
+          <LoginButton className="margin-top button-small tavrino-hit-area" />
         </div>
       ) : (
         <CommentNewForm parentId={article._id} parentType={parentType} onSucceeded={handleUgcCreated} isPreview={isPreview} />

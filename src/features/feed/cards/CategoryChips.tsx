@@ -52,7 +52,7 @@ export function CategoryChips({ categories, variant = 'default' }: CategoryChips
       {rest.length > 0 ? (
         <MobileTooltip
           component="span"
-          className="chip tavrino-CategoryChips__more"
+          className="chip tavrino-CategoryChips__more tavrino-hit-area"
           tooltipText={restText}
           // The default chip shows the names a tenth of a second per character; "+N" the tooltip's default.
           tooltipDuration={community ? undefined : restText.length / 10}

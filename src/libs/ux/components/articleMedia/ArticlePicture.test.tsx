@@ -52,7 +52,11 @@ describe('ArticlePicture', () => {
   it('a first video given by id plays inline once the server gives its record', async () => {
     const io = installFakeIntersectionObserver();
     const { container } = renderWithIntl(<ArticlePicture article={{ videos: ['vid-01'] }} variant="community" />);
-    await waitFor(() => expect(container.querySelector('.tavrino-ArticleVideoPlayerByObject')).not.toBeNull());
+    // Shown once the box is watched: the watching starts in an effect after the record's render.
+    await waitFor(() => {
+      const box = container.querySelector('.tavrino-ArticleVideoPlayerByObject');
+      expect(box && io.observers.filter((o) => o.targets.includes(box))).toHaveLength(2);
+    });
     io.show(0.01);
     await waitFor(() => expect(container.querySelector('video source')?.getAttribute('src')).toMatch(/\.m3u8$/));
   });

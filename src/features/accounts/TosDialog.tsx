@@ -5,7 +5,7 @@ import type { Dialog } from 'framework7/components/dialog';
 import { FETCH_STATUS, useAPIFetch } from '@/libs/react_api/useAPIFetch';
 import { store } from '@/libs/config/store';
 import { whenKitReady } from '@/libs/ux/kitReady';
-import { onDeviceEvent } from '@/libs/host/app';
+import { useRetryWhenOnline } from '@/libs/react_api/useRetryWhenOnline';
 import { escapeHtml } from '@/libs/ux/kitMessages';
 import type { UserContextValue } from '@/libs/ux/utils/CustomPropTypes';
 import TermsOfServicesPopup from './TermsOfServicesPopup';
@@ -37,16 +37,7 @@ export default function TosDialog({ user }: { user: UserContextValue }) {
   const agreed = useMemo(() => isTosLocallyAgreed(required), [required, agreedTick]);
   const show = !isPreview && !tosOpened && user.notLogged && !agreed;
 
-  useEffect(() => {
-    if (!failed) return undefined;
-    const askAgain = () => askTos(REQUIRED_TOS_PATH, { cache: 'reload' });
-    const stops = [onDeviceEvent('resume', askAgain), onDeviceEvent('online', askAgain)];
-    window.addEventListener('online', askAgain);
-    return () => {
-      stops.forEach((stop) => stop());
-      window.removeEventListener('online', askAgain);
-    };
-  }, [failed, askTos]);
+  useRetryWhenOnline(failed, () => askTos(REQUIRED_TOS_PATH, { cache: 'reload' }), { onResume: true });
 
   useEffect(() => {
     const hideTosDialog = () => {

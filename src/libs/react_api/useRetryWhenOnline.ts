@@ -5,8 +5,8 @@ import { onDeviceEvent } from '@/libs/host/app';
 
 export const NETWORK_ERROR = 'backend_network_error';
 
-/** While `waiting` holds, calls `retry` at each return of the network. */
-export function useRetryWhenOnline(waiting: boolean, retry: () => void): void {
+/** While `waiting` holds, calls `retry` at each return of the network (and, with `onResume`, of the app). */
+export function useRetryWhenOnline(waiting: boolean, retry: () => void, { onResume = false } = {}): void {
   const latest = useRef(retry);
   useLayoutEffect(() => {
     latest.current = retry;
@@ -16,9 +16,11 @@ export function useRetryWhenOnline(waiting: boolean, retry: () => void): void {
     const onOnline = () => latest.current();
     window.addEventListener('online', onOnline);
     const offDevice = onDeviceEvent('online', onOnline);
+    const offResume = onResume ? onDeviceEvent('resume', onOnline) : () => {};
     return () => {
       window.removeEventListener('online', onOnline);
       offDevice();
+      offResume();
     };
-  }, [waiting]);
+  }, [waiting, onResume]);
 }

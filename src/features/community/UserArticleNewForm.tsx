@@ -14,7 +14,7 @@ import { HostMediaPickers } from '@/libs/ux/components/HostMediaPickers';
 import { ArrowForwardIcon } from '@/libs/ux/components/icons/ArrowForwardIcon';
 import { useCameraSourceMenu } from '@/libs/ux/components/useCameraSourceMenu';
 import type { UploadedFile } from '@/libs/ux/components/useFileUpload';
-import { GENERIC_ERROR_ID } from '@/libs/ux/centerToast';
+import { errorMessageId } from '@/libs/ux/messageText';
 import type { UgcRecord } from '@/libs/ux/utils/CustomPropTypes';
 import { draftTextInput } from '@/libs/ux/utils/draftTextInput';
 import {
@@ -75,7 +75,7 @@ export function UserArticleNewForm({ onSucceeded, onBusyStateChange = noop }: Us
   const onPdfChange = useCallback((file: UploadedFile | null) => setDraft((d) => withPdf(d, file)), []);
 
   const errorCode = rejected ? (postUserGeneratedContentsRequest.error?.message ?? '') : '';
-  const errorId = errorCode && Object.prototype.hasOwnProperty.call(intl.messages, errorCode) ? errorCode : GENERIC_ERROR_ID;
+  const errorId = errorMessageId(intl.messages, errorCode);
 
   return (
     <Block className="UserArticleNewForm">

@@ -1,5 +1,5 @@
 import type { IntlShape } from 'react-intl';
-import { GENERIC_ERROR_ID } from '@/libs/ux/centerToast';
+import { errorMessageId } from '@/libs/ux/messageText';
 import { escapeHtml } from '@/libs/ux/kitMessages';
 import { whenKitReady } from '@/libs/ux/kitReady';
 
@@ -21,16 +21,11 @@ export function openModerationDialog(intl: IntlShape): void {
   );
 }
 
-/** The catalogue's text for an error code, else the generic error. */
-export function errorMessageId(intl: IntlShape, code: string | null | undefined): string {
-  return code && Object.prototype.hasOwnProperty.call(intl.messages, code) ? code : GENERIC_ERROR_ID;
-}
-
 /** The failed-load dialog of a page. */
 export function openErrorDialog(intl: IntlShape, code: string | null | undefined): void {
   openTextDialog(
     intl.formatMessage({ id: 'press_qim_error_occured' }),
-    intl.formatMessage({ id: errorMessageId(intl, code) }),
+    intl.formatMessage({ id: errorMessageId(intl.messages, code) }),
     intl.formatMessage({ id: 'press_qim_ok' }),
   );
 }

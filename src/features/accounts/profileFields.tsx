@@ -60,7 +60,7 @@ export function useRequiredFieldsCheck() {
   const edited = useCallback((key: string) => {
     setMissing((current) => (current.has(key) ? new Set([...current].filter((k) => k !== key)) : current));
   }, []);
-  const errorFor = (key: string) => (missing.has(key) ? intl.formatMessage({ id: 'press_qim_profile_field_required' }) : undefined);
+  const errorFor = (key: string) => (missing.has(key) ? intl.formatMessage({ id: 'press_qim_error_field_required' }) : undefined);
   return { check, edited, errorFor };
 }
 

@@ -466,3 +466,16 @@ test('reporting a comment shows its preview in the report popup, then the toast'
   await expect(page.locator('.toast')).toContainText('Your report has been sent. Thank you for reporting!');
   await expect(popup).toHaveCount(0);
 });
+
+test('a report popup whose code fails to come says so', async ({ page }) => {
+  // The popup's code cannot be fetched, as without a network.
+  await page.route(/\/assets\/ReportPopup-[\w-]+\.js$/, (route) => route.fulfill({ status: 503, contentType: 'text/plain', body: 'unavailable' }));
+  await signInAs(page, 'reader@tavrino.example', 'reader-pass');
+  const list = await page.request.get('/v1/press/articles/a-03/userGeneratedContents?limit=15', { headers: { 'X-Api-Key': DEMO_KEY } });
+  const target = ((await list.json()) as Array<{ _id: string; user: { _id: string } }>).find((c) => c.user._id !== 'u-reader')!;
+  await openArticle(page, 'a-03');
+  const sheet = await openSheet(page, target._id);
+  await sheet.getByRole('button', { name: 'Report comment' }).tap();
+  await expect(page.locator('.toast').getByText('Error when connecting to services, please try again later')).toBeVisible();
+  await expect(page.locator('.popup.ugcBlockPopup.modal-in')).toHaveCount(0);
+});

@@ -2,10 +2,11 @@
 // editors' edit popup. The popups' code (with the camera and file inputs of their forms) loads
 // on the reader's first touch of the page or when a popup is first shown, so a deep-linked
 // article's own answer does not share the line with it.
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import ArticlePage, { type ArticlePageProps } from '@/features/article/ArticlePage';
 import type { ReportPopupProps } from '@/libs/ux/utils/reportPopupTypes';
 import type { ArticleEditPopupProps } from '@/libs/ux/utils/articleEditPopupTypes';
+import { showCodeLoadError } from './codeLoadError';
 
 const loadReportPopup = () => import('@/features/community/ReportPopup');
 const loadReportUserPopup = () => import('@/features/community/ReportUserPopup');
@@ -14,13 +15,21 @@ const loadEditPopup = () => import('@/features/editor/PressArticleEditPopup');
 /**
  * A popup whose code loads when it is first rendered. Once loaded it is drawn closed first (as
  * `closed` makes its properties), then as asked: the popup sees itself open, so its opening and
- * closing events are its own.
+ * closing events are its own. Code that fails to come is asked for again when the popup is next
+ * wanted; a reader who asked for it is told, and the popup counts as closed.
  */
-function loadedOnUse<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, closed: (props: P) => P): ComponentType<P> {
+function loadedOnUse<P extends { onClose?: () => void }>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  closed: (props: P) => P,
+  wanted: (props: P) => boolean,
+): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   return function LoadedOnUse(props: P) {
     const [Popup, setPopup] = useState<ComponentType<P> | null>(() => loaded);
     const [drawnClosed, setDrawnClosed] = useState(false);
+    const isWanted = wanted(props);
+    const latest = useRef(props);
+    latest.current = props;
     useEffect(() => {
       if (Popup) return;
       let live = true;
@@ -29,12 +38,17 @@ function loadedOnUse<P extends object>(load: () => Promise<{ default: ComponentT
           loaded = mod.default;
           if (live) setPopup(() => mod.default);
         },
-        (err: unknown) => console.error('A popup failed to load', err),
+        (err: unknown) => {
+          console.error('A popup failed to load', err instanceof Error ? err.message : err);
+          if (!live || !isWanted) return;
+          showCodeLoadError();
+          latest.current.onClose?.();
+        },
       );
       return () => {
         live = false;
       };
-    }, [Popup]);
+    }, [Popup, isWanted]);
     useEffect(() => {
       if (Popup) setDrawnClosed(true);
     }, [Popup]);
@@ -43,9 +57,9 @@ function loadedOnUse<P extends object>(load: () => Promise<{ default: ComponentT
   };
 }
 
-const ReportPopup = loadedOnUse<ReportPopupProps>(loadReportPopup, (props) => ({ ...props, ugc: null }));
-const ReportUserPopup = loadedOnUse<ReportPopupProps>(loadReportUserPopup, (props) => ({ ...props, ugc: null }));
-const PressArticleEditPopup = loadedOnUse<ArticleEditPopupProps>(loadEditPopup, (props) => ({ ...props, opened: false }));
+const ReportPopup = loadedOnUse<ReportPopupProps>(loadReportPopup, (props) => ({ ...props, ugc: null }), (props) => props.ugc != null);
+const ReportUserPopup = loadedOnUse<ReportPopupProps>(loadReportUserPopup, (props) => ({ ...props, ugc: null }), (props) => props.ugc != null);
+const PressArticleEditPopup = loadedOnUse<ArticleEditPopupProps>(loadEditPopup, (props) => ({ ...props, opened: false }), (props) => !!props.opened);
 
 function prefetchPopups() {
   for (const load of [loadReportPopup, loadReportUserPopup, loadEditPopup]) void load().catch(() => {});

@@ -1,7 +1,6 @@
 import type { Router } from 'framework7/types';
 import FeedPage from './pages/FeedPage';
-import { getMessages, intlStore } from '@/libs/config/intlStore';
-import { GENERIC_ERROR_ID, showCenterToast } from '@/libs/ux/centerToast';
+import { showCodeLoadError } from './codeLoadError';
 
 export type Loader = () => Promise<{ default: unknown }>;
 
@@ -26,15 +25,12 @@ export function lazyPage(load: Loader): Router.RouteParameters['async'] {
         console.error('A page failed to load', err instanceof Error ? err.message : err);
         if (!alive()) return;
         // The reader is told; the router stays where it was, so the next tap loads it again.
-        const messages = getMessages(intlStore.state.language, intlStore.state.translations);
-        showCenterToast(messages[PAGE_LOAD_ERROR_ID] ?? messages[GENERIC_ERROR_ID] ?? '');
+        showCodeLoadError();
         reject();
       },
     );
   };
 }
-
-const PAGE_LOAD_ERROR_ID = 'backend_network_error';
 
 const loadArticlePage: Loader = () => import('./ArticleRoutePage');
 
